@@ -1,0 +1,26 @@
+/** One measured figure: what, how much, and how it was measured. */
+export interface Row {
+  what: string;
+  value: string;
+  how: string;
+}
+
+export function printTable(rows: Row[]): void {
+  const header: Row = { what: 'Measured', value: 'Figure', how: 'How' };
+  const all = [header, ...rows];
+  const width = (key: keyof Row) => Math.max(...all.map((row) => row[key].length));
+  const line = (row: Row) => `| ${row.what.padEnd(width('what'))} | ${row.value.padEnd(width('value'))} | ${row.how.padEnd(width('how'))} |`;
+  console.log(line(header));
+  console.log(`|${'-'.repeat(width('what') + 2)}|${'-'.repeat(width('value') + 2)}|${'-'.repeat(width('how') + 2)}|`);
+  for (const row of rows) console.log(line(row));
+}
+
+export function kB(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} kB`;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}

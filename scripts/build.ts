@@ -1,0 +1,13 @@
+// Builds the app for the brokerage named by BROKERAGE (default demo): the settings are checked
+// first, then Angular compiles them in. Extra arguments go to `ng build` (--configuration e2e).
+import { prepareBrokerage } from './brokerage.ts';
+import { ng } from './run.ts';
+
+const code = process.env['BROKERAGE'] || 'demo';
+try {
+  prepareBrokerage(code);
+} catch (error) {
+  console.error(`The build stops: the settings of brokerage "${code}" are not valid.\n${(error as Error).message}`);
+  process.exit(1);
+}
+ng('build', ...process.argv.slice(2));

@@ -1,0 +1,27 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { type ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { providePlatform } from './platform/platform.providers';
+import { AppSettings } from './settings/app-settings';
+import { provideSharedParams, sharedParamsFrom } from './settings/shared-params';
+import { routes } from './shell/routes/app.routes';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonicAngular({
+      rippleEffect: false,
+      // Overlay messages may carry simple markup; the overlay services hand Ionic only text
+      // that Angular's sanitizer has cleaned, and Ionic's own sanitizer stays on for the rest.
+      innerHTMLTemplatesEnabled: true,
+      sanitizerEnabled: true,
+    }),
+    provideSharedParams(sharedParamsFrom(AppSettings)),
+    providePlatform(),
+    provideHttpClient(withFetch()),
+    provideRouter(routes, withPreloading(PreloadAllModules)),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+  ],
+};

@@ -1,0 +1,64 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom, timeout } from 'rxjs';
+import { SHARED_PARAM } from '../settings/shared-params';
+import { isRecord } from '../storage/secret-fields';
+import { CONNECTION_MSG } from './erro';
+import { ErroService } from './erro.service';
+
+export interface HttpOptions {
+  /** Laid over the default header; a header of the same name replaces the default. */
+  headers?: Readonly<Record<string, string>>;
+}
+
+export const DEFAULT_TIMEOUT = 60_000;
+
+const DEFAULT_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };
+
+/**
+ * The lowest layer of every back-end call. Each call ends in exactly one of: the result, the
+ * back end's error text (cleaned), or the connection text.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  private readonly http = inject(HttpClient);
+  private readonly erro = inject(ErroService);
+  private readonly routeApi = inject(SHARED_PARAM.routeApi);
+
+  get<T = unknown>(route: string, options: HttpOptions = {}, timeoutMs = DEFAULT_TIMEOUT): Promise<T> {
+    return this.send<T>('GET', route, undefined, options, timeoutMs);
+  }
+
+  /** A record is sent as its JSON text; a text is sent unchanged. */
+  post<T = unknown>(route: string, body: unknown = {}, options: HttpOptions = {}, timeoutMs = DEFAULT_TIMEOUT): Promise<T> {
+    return this.send<T>('POST', route, typeof body === 'string' ? body : JSON.stringify(body), options, timeoutMs);
+  }
+
+  private async send<T>(method: string, route: string, body: string | undefined, options: HttpOptions, timeoutMs: number): Promise<T> {
+    let answer: unknown;
+    try {
+      const exchange = this.http.request(method, this.routeApi + route, {
+        body,
+        headers: new HttpHeaders({ ...DEFAULT_HEADERS, ...options.headers }),
+        responseType: 'text',
+      });
+      // Unsubscribing on time-out aborts the request itself, not only the wait for it.
+      answer = JSON.parse(await firstValueFrom(exchange.pipe(timeout({ first: timeoutMs }))));
+    } catch {
+      throw new Error(CONNECTION_MSG);
+    }
+    return this.open<T>(answer);
+  }
+
+  /** The answer envelope: a non-empty error list fails the call, else `retorno` or the whole record. */
+  private open<T>(answer: unknown): T {
+    if (typeof answer !== 'object' || answer === null) throw new Error(CONNECTION_MSG);
+    const envelope: Record<string, unknown> = isRecord(answer) ? answer : {};
+    // Some routes put the list one level down; then only that inner list counts.
+    const mensagem = envelope['mensagem'];
+    const erros = 'mensagem' in envelope ? (isRecord(mensagem) ? mensagem['erros'] : undefined) : envelope['erros'];
+    if (this.erro.hasErro(erros)) throw new Error(this.erro.getErro(erros));
+    const retorno = envelope['retorno'];
+    return (retorno ? retorno : answer) as T;
+  }
+}

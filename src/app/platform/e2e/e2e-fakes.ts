@@ -1,0 +1,131 @@
+import { BiometricPort } from '../biometric.port';
+import { DeviceInfoPort, type PlatformName } from '../device-info.port';
+import { DeviceUiPort } from '../device-ui.port';
+import { DialerPort } from '../dialer.port';
+import { FilesPort } from '../files.port';
+import { KeepAwakePort } from '../keep-awake.port';
+import { MapsPort, type NavigationChooser } from '../maps.port';
+import { PushPort } from '../push.port';
+import { UrlPort } from '../url.port';
+import { e2eHooks } from './e2e-hooks';
+
+// Fakes of the device facilities for the browser tests: they record what the app asked for
+// and do what the test scripted, through `window.__e2e`.
+
+export class E2eBiometric extends BiometricPort {
+  async isAvailable(): Promise<boolean> {
+    return e2eHooks().setup.biometricAvailable ?? false;
+  }
+
+  async authenticate(options: { title: string; description: string }): Promise<void> {
+    const hooks = e2eHooks();
+    hooks.biometricPrompts.push(options);
+    if (!(hooks.setup.biometricAvailable && hooks.setup.biometricPasses)) throw new Error('biometria recusada');
+  }
+}
+
+export class E2eDeviceInfo extends DeviceInfoPort {
+  platform(): PlatformName {
+    return e2eHooks().setup.platform ?? 'web';
+  }
+
+  async name(): Promise<string> {
+    return e2eHooks().setup.deviceName ?? 'Telefone de teste';
+  }
+}
+
+export class E2ePush extends PushPort {
+  async initialize(appId: string): Promise<void> {
+    e2eHooks().push.initialized.push(appId);
+  }
+
+  onNotificationClick(handler: () => void): void {
+    e2eHooks().push.tap = handler;
+  }
+
+  async login(externalId: string): Promise<void> {
+    e2eHooks().push.logins.push(externalId);
+  }
+
+  async logout(): Promise<void> {
+    e2eHooks().push.logouts++;
+  }
+}
+
+export class E2eDialer extends DialerPort {
+  async call(number: string): Promise<void> {
+    e2eHooks().calls.push(number);
+  }
+}
+
+export class E2eMaps extends MapsPort {
+  async navigate(destination: string, chooser: NavigationChooser): Promise<void> {
+    e2eHooks().navigations.push({ destination, chooser });
+  }
+}
+
+export class E2eUrl extends UrlPort {
+  async openExternal(url: string): Promise<void> {
+    e2eHooks().external.push(url);
+  }
+
+  async openInApp(url: string): Promise<void> {
+    e2eHooks().inApp.push(url);
+  }
+
+  async canOpen(schemeOrPackage: string): Promise<boolean> {
+    return (e2eHooks().setup.installedApps ?? []).includes(schemeOrPackage);
+  }
+}
+
+export class E2eFiles extends FilesPort {
+  async writeCache(name: string, base64: string): Promise<void> {
+    e2eHooks().filesWritten.push({ name, bytes: atob(base64).length });
+  }
+
+  async uriOf(name: string): Promise<string> {
+    return `file:///cache/${encodeURIComponent(name)}`;
+  }
+
+  async open(uri: string, mediaType: string): Promise<void> {
+    const hooks = e2eHooks();
+    if (hooks.setup.failFileOpen) throw new Error('nenhum app');
+    hooks.filesOpened.push({ uri, mediaType });
+  }
+}
+
+export class E2eKeepAwake extends KeepAwakePort {
+  async keepAwake(): Promise<void> {
+    this.change(true);
+  }
+
+  async allowSleep(): Promise<void> {
+    this.change(false);
+  }
+
+  private change(awake: boolean): void {
+    const hooks = e2eHooks();
+    hooks.awake = awake;
+    hooks.awakeChanges.push(awake);
+  }
+}
+
+export class E2eDeviceUi extends DeviceUiPort {
+  async hideSplash(): Promise<void> {
+    e2eHooks().splashHidden++;
+  }
+
+  async setStatusBar(): Promise<void> {
+    e2eHooks().statusBarSet++;
+  }
+
+  onKeyboard(willShow: () => void, didHide: () => void): () => void {
+    const hooks = e2eHooks();
+    hooks.keyboard = (visible) => (visible ? willShow() : didHide());
+    return () => (hooks.keyboard = () => undefined);
+  }
+
+  async openAppSettings(): Promise<void> {
+    e2eHooks().settingsOpened++;
+  }
+}

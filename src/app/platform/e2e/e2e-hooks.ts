@@ -1,0 +1,62 @@
+import { type PlatformName } from '../device-info.port';
+import { type NavigationChooser } from '../maps.port';
+
+/** What a browser test may set before the app starts (`page.addInitScript`). */
+export interface E2eSetup {
+  platform?: PlatformName;
+  deviceName?: string;
+  biometricAvailable?: boolean;
+  /** Outcome of every biometric prompt; the test may change it while the app runs. */
+  biometricPasses?: boolean;
+  installedApps?: string[];
+  failFileOpen?: boolean;
+}
+
+/** The fakes' record of what the app asked the device for, and the test's levers. */
+export interface E2eHooks {
+  setup: E2eSetup;
+  biometricPrompts: { title: string; description: string }[];
+  push: { initialized: string[]; logins: string[]; logouts: number; tap: () => void };
+  calls: string[];
+  navigations: { destination: string; chooser: NavigationChooser }[];
+  external: string[];
+  inApp: string[];
+  filesWritten: { name: string; bytes: number }[];
+  filesOpened: { uri: string; mediaType: string }[];
+  awake: boolean;
+  awakeChanges: boolean[];
+  splashHidden: number;
+  statusBarSet: number;
+  settingsOpened: number;
+  keyboard: (visible: boolean) => void;
+  storage: { get: (key: string) => Promise<unknown>; set: (key: string, value: unknown) => Promise<void> };
+}
+
+declare global {
+  interface Window {
+    __e2eSetup?: E2eSetup;
+    __e2e?: E2eHooks;
+  }
+}
+
+export function e2eHooks(): E2eHooks {
+  window.__e2e ??= {
+    setup: window.__e2eSetup ?? {},
+    biometricPrompts: [],
+    push: { initialized: [], logins: [], logouts: 0, tap: () => undefined },
+    calls: [],
+    navigations: [],
+    external: [],
+    inApp: [],
+    filesWritten: [],
+    filesOpened: [],
+    awake: false,
+    awakeChanges: [],
+    splashHidden: 0,
+    statusBarSet: 0,
+    settingsOpened: 0,
+    keyboard: () => undefined,
+    storage: { get: async () => null, set: async () => undefined },
+  };
+  return window.__e2e;
+}

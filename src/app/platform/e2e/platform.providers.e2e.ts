@@ -1,0 +1,53 @@
+import { type EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { StorageService } from '../../storage/storage.service';
+import { BiometricPort } from '../biometric.port';
+import { CapacitorPreferences } from '../capacitor/preferences';
+import { DeviceInfoPort } from '../device-info.port';
+import { DeviceUiPort } from '../device-ui.port';
+import { DialerPort } from '../dialer.port';
+import { FilesPort } from '../files.port';
+import { KeepAwakePort } from '../keep-awake.port';
+import { LegacyStoragePort, WindowLegacyStorage } from '../legacy-storage.port';
+import { MapsPort } from '../maps.port';
+import { PreferencesPort } from '../preferences.port';
+import { PushPort } from '../push.port';
+import { SecureStorePort } from '../secure-store.port';
+import { UrlPort } from '../url.port';
+import { WebCryptoSecureStore } from '../web/web-secure-store';
+import {
+  E2eBiometric,
+  E2eDeviceInfo,
+  E2eDeviceUi,
+  E2eDialer,
+  E2eFiles,
+  E2eKeepAwake,
+  E2eMaps,
+  E2ePush,
+  E2eUrl,
+} from './e2e-fakes';
+import { e2eHooks } from './e2e-hooks';
+
+/**
+ * The browser-test build's device facilities: the real browser stores, and scriptable fakes for
+ * everything a phone would do. This file replaces platform.providers.ts only in that build.
+ */
+export function providePlatform(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: PreferencesPort, useClass: CapacitorPreferences },
+    { provide: LegacyStoragePort, useClass: WindowLegacyStorage },
+    { provide: SecureStorePort, useClass: WebCryptoSecureStore },
+    { provide: BiometricPort, useClass: E2eBiometric },
+    { provide: DeviceInfoPort, useClass: E2eDeviceInfo },
+    { provide: PushPort, useClass: E2ePush },
+    { provide: DialerPort, useClass: E2eDialer },
+    { provide: MapsPort, useClass: E2eMaps },
+    { provide: UrlPort, useClass: E2eUrl },
+    { provide: FilesPort, useClass: E2eFiles },
+    { provide: KeepAwakePort, useClass: E2eKeepAwake },
+    { provide: DeviceUiPort, useClass: E2eDeviceUi },
+    provideAppInitializer(() => {
+      const store = inject(StorageService);
+      e2eHooks().storage = { get: (key) => store.get(key), set: (key, value) => store.set(key, value) };
+    }),
+  ]);
+}

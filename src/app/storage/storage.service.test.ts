@@ -1,0 +1,189 @@
+import { TestBed } from '@angular/core/testing';
+import { type StorageFakes, provideStorageFakes, storageFakes } from '../../testing/fake-storage';
+import { StorageService } from './storage.service';
+
+function setup(legacy: Record<string, string> = {}, prefill: Record<string, string> = {}): { store: StorageService; fakes: StorageFakes } {
+  const fakes = storageFakes(legacy);
+  for (const [key, value] of Object.entries(prefill)) fakes.prefs.data.set(key, value);
+  TestBed.configureTestingModule({ providers: provideStorageFakes(fakes) });
+  return { store: TestBed.inject(StorageService), fakes };
+}
+
+describe('StorageService', () => {
+  describe('values', () => {
+    it.each([
+      ['a list of records', [{ id: 1, ativo: true, nome: 'Ana' }, { id: 2, ativo: false, nome: null }]],
+      ['a text', 'texto'],
+      ['a number', 0],
+      ['a boolean', false],
+    ])('reads back %s equal to what was written', async (_, value) => {
+      const { store } = setup();
+      await store.set('k', value);
+      expect(await store.get('k')).toEqual(value);
+    });
+
+    it.each([
+      ['never written', undefined],
+      ['written as null', 'null'],
+      ['stored as an empty text', ''],
+    ])('reads a key %s as null', async (_, raw) => {
+      const { store } = setup({}, raw === undefined ? {} : { k: raw });
+      expect(await store.get('k')).toBeNull();
+    });
+
+    it('writes null as null', async () => {
+      const { store } = setup();
+      await store.set('k', 'x');
+      await store.set('k', null);
+      expect(await store.get('k')).toBeNull();
+    });
+
+    it('fails get with the decoding error when the stored text is not JSON', async () => {
+      const { store } = setup({}, { k: '{broken' });
+      await expect(store.get('k')).rejects.toBeInstanceOf(SyntaxError);
+    });
+
+    it('ends set with the platform error when the store refuses the write, changing nothing', async () => {
+      const { store, fakes } = setup();
+      await store.set('k', [1]);
+      const full = new Error('QuotaExceededError');
+      fakes.prefs.refuseWrites = full;
+      await expect(store.set('k', [1, 2])).rejects.toBe(full);
+      expect(await store.get('k')).toEqual([1]);
+    });
+
+    it('lists, removes and clears keys', async () => {
+      const { store } = setup();
+      await store.set('a', 1);
+      await store.set('b', 2);
+      expect((await store.keys()).sort()).toEqual(['a', 'b']);
+      await store.remove('a');
+      expect(await store.keys()).toEqual(['b']);
+      await store.clear();
+      expect(await store.keys()).toEqual([]);
+    });
+  });
+
+  describe('passwords', () => {
+    it.each(['user-info', 'login'])('keeps the senha of "%s" only in the secure store and reads the record back whole', async (key) => {
+      const { store, fakes } = setup();
+      await store.set(key, { usuario: 'ana', senha: 's3cr3t!', lembrar: true });
+      expect(fakes.prefs.data.get(key)).not.toContain('s3cr3t!');
+      expect(JSON.parse(fakes.prefs.data.get(key) ?? '')).toEqual({ usuario: 'ana', lembrar: true });
+      expect(fakes.secure.data.get(key)).toBe('s3cr3t!');
+      expect(await store.get(key)).toEqual({ usuario: 'ana', senha: 's3cr3t!', lembrar: true });
+    });
+
+    it('drops every password field of other records before writing', async () => {
+      const { store, fakes } = setup();
+      await store.set('user', { usuario: 'ana', senha: 'a', novasenha: 'b', confnovasenha: 'c', sessao: 'tok' });
+      expect(await store.get('user')).toEqual({ usuario: 'ana', sessao: 'tok' });
+      expect(fakes.secure.data.size).toBe(0);
+    });
+
+    it('drops the new-password fields of the sign-in record too', async () => {
+      const { store, fakes } = setup();
+      await store.set('login', { usuario: 'ana', senha: 'nova', novasenha: 'nova', confnovasenha: 'nova' });
+      expect(fakes.prefs.data.get('login')).not.toContain('nova');
+      expect(await store.get('login')).toEqual({ usuario: 'ana', senha: 'nova' });
+    });
+
+    it('forgets the secret when the record is written again without senha', async () => {
+      const { store, fakes } = setup();
+      await store.set('login', { usuario: 'ana', senha: 'x' });
+      await store.set('login', { usuario: 'ana' });
+      expect(fakes.secure.data.has('login')).toBe(false);
+      expect(await store.get('login')).toEqual({ usuario: 'ana' });
+    });
+
+    it('removes the secure entry with its record, and all of them with clear', async () => {
+      const { store, fakes } = setup();
+      await store.set('login', { senha: 'x' });
+      await store.set('user-info', { senha: 'y' });
+      await store.remove('login');
+      expect(fakes.secure.data.has('login')).toBe(false);
+      await store.clear();
+      expect(fakes.secure.data.size).toBe(0);
+      expect(await store.get('user-info')).toBeNull();
+    });
+  });
+
+  describe('migration from the web view storage', () => {
+    it('moves an old entry the new store lacks and deletes it from the old storage', async () => {
+      const { store, fakes } = setup({ favoritos: '["1","2"]' });
+      expect(await store.get('favoritos')).toEqual(['1', '2']);
+      expect(fakes.legacy.data.has('favoritos')).toBe(false);
+    });
+
+    it('keeps the new value and leaves the old entry where it is', async () => {
+      const { store, fakes } = setup({ favoritos: '["old"]' }, { favoritos: '["new"]' });
+      expect(await store.get('favoritos')).toEqual(['new']);
+      expect(fakes.legacy.data.get('favoritos')).toBe('["old"]');
+    });
+
+    it('skips the preferences plugin entries and leaves bad JSON behind', async () => {
+      const { store, fakes } = setup({ 'CapacitorStorage.x': '"y"', quebrado: '{no', vazio: '' });
+      expect(await store.keys()).toEqual(['vazio']);
+      expect(await store.get('vazio')).toBeNull();
+      expect(fakes.legacy.data.has('CapacitorStorage.x')).toBe(true);
+      expect(fakes.legacy.data.get('quebrado')).toBe('{no');
+    });
+
+    it('moves the password of an old sign-in record into the secure store', async () => {
+      const { store, fakes } = setup({ login: JSON.stringify({ usuario: 'ana', senha: 'velha' }) });
+      expect(await store.get('login')).toEqual({ usuario: 'ana', senha: 'velha' });
+      expect(fakes.prefs.data.get('login')).not.toContain('velha');
+    });
+
+    it('makes operations wait until the old values have moved', async () => {
+      const fakes = storageFakes({ historico: '["9"]' });
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const realGet = fakes.prefs.get.bind(fakes.prefs);
+      fakes.prefs.get = async (key) => {
+        await gate;
+        return realGet(key);
+      };
+      TestBed.configureTestingModule({ providers: provideStorageFakes(fakes) });
+      const store = TestBed.inject(StorageService);
+      const read = store.get('historico');
+      release();
+      expect(await read).toEqual(['9']);
+    });
+
+    it('changes nothing when it runs again on a later start', async () => {
+      const { store, fakes } = setup({ grupos: '[]', 'CapacitorStorage.a': '1' });
+      await store.keys();
+      const after = new Map(fakes.prefs.data);
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: provideStorageFakes(fakes) });
+      await TestBed.inject(StorageService).keys();
+      expect(fakes.prefs.data).toEqual(after);
+    });
+  });
+
+  describe('update', () => {
+    it('keeps both of two changes of one list started together', async () => {
+      const { store } = setup();
+      const add = (id: number) =>
+        store.update<number[]>('grupos', async (lista) => {
+          await Promise.resolve();
+          return { value: [...(lista ?? []), id], result: undefined };
+        });
+      await Promise.all([add(1), add(2)]);
+      expect(await store.get('grupos')).toEqual([1, 2]);
+    });
+
+    it('writes nothing when the change fails, and runs the next change', async () => {
+      const { store } = setup();
+      await store.set('grupos', [1]);
+      const failing = store.update<number[]>('grupos', async () => {
+        throw new Error('sem rede');
+      });
+      const next = store.update<number[]>('grupos', async (lista) => ({ value: [...(lista ?? []), 2], result: undefined }));
+      await expect(failing).rejects.toThrow('sem rede');
+      await next;
+      expect(await store.get('grupos')).toEqual([1, 2]);
+    });
+  });
+});

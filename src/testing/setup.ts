@@ -1,0 +1,2 @@
+// Diagnostics go to the debug console; keep the test output for what tests say.
+vi.spyOn(console, 'debug').mockImplementation(() => undefined);
