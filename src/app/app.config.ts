@@ -19,6 +19,7 @@ export const appConfig: ApplicationConfig = {
       sanitizerEnabled: true,
     }),
     provideSharedParams(sharedParamsFrom(AppSettings)),
+    // Before the router: the browser-test build adds its own screens ahead of the catch-all route.
     providePlatform(),
     provideHttpClient(withFetch()),
     provideRouter(routes, withPreloading(PreloadAllModules)),

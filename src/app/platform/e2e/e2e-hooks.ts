@@ -30,6 +30,8 @@ export interface E2eHooks {
   settingsOpened: number;
   keyboard: (visible: boolean) => void;
   storage: { get: (key: string) => Promise<unknown>; set: (key: string, value: unknown) => Promise<void> };
+  /** Calls a method of one of the app's services (see e2e-services.ts) and yields its result. */
+  call: (service: string, method: string, ...args: unknown[]) => Promise<unknown>;
 }
 
 declare global {
@@ -57,6 +59,7 @@ export function e2eHooks(): E2eHooks {
     settingsOpened: 0,
     keyboard: () => undefined,
     storage: { get: async () => null, set: async () => undefined },
+    call: async () => undefined,
   };
   return window.__e2e;
 }

@@ -1,4 +1,5 @@
-import { type EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { type EnvironmentProviders, Injector, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { ROUTES } from '@angular/router';
 import { StorageService } from '../../storage/storage.service';
 import { BiometricPort } from '../biometric.port';
 import { CapacitorPreferences } from '../capacitor/preferences';
@@ -26,6 +27,8 @@ import {
   E2eUrl,
 } from './e2e-fakes';
 import { e2eHooks } from './e2e-hooks';
+import { E2E_ROUTES } from './e2e-routes';
+import { E2E_SERVICES } from './e2e-services';
 
 /**
  * The browser-test build's device facilities: the real browser stores, and scriptable fakes for
@@ -45,9 +48,20 @@ export function providePlatform(): EnvironmentProviders {
     { provide: FilesPort, useClass: E2eFiles },
     { provide: KeepAwakePort, useClass: E2eKeepAwake },
     { provide: DeviceUiPort, useClass: E2eDeviceUi },
+    { provide: ROUTES, multi: true, useValue: E2E_ROUTES },
     provideAppInitializer(() => {
       const store = inject(StorageService);
-      e2eHooks().storage = { get: (key) => store.get(key), set: (key, value) => store.set(key, value) };
+      const injector = inject(Injector);
+      const hooks = e2eHooks();
+      hooks.storage = { get: (key) => store.get(key), set: (key, value) => store.set(key, value) };
+      hooks.call = async (service, method, ...args) => {
+        const type = E2E_SERVICES[service];
+        if (!type) throw new Error(`no service "${service}" in e2e-services.ts`);
+        const instance: Record<string, unknown> = injector.get(type) as unknown as Record<string, unknown>;
+        const fn = instance[method];
+        if (typeof fn !== 'function') throw new Error(`${service}.${method} is not a method`);
+        return fn.apply(instance, args);
+      };
     }),
   ]);
 }

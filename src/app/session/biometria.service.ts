@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { BiometricPort } from '../platform/biometric.port';
+import { DeviceInfoPort } from '../platform/device-info.port';
+import { StorageService } from '../storage/storage.service';
+
+const KEY = 'biometria';
+export const AUTH_ERROR_MSG = 'Autenticação falhou';
+
+/** The biometric unlock: its flag, and the device's prompt. The back end is not involved. */
+@Injectable({ providedIn: 'root' })
+export class BiometriaService {
+  private readonly store = inject(StorageService);
+  private readonly biometric = inject(BiometricPort);
+  private readonly device = inject(DeviceInfoPort);
+
+  /** Stores the flag only where the device can show the prompt; false anywhere else. */
+  async setBiometria(flag: boolean): Promise<void> {
+    const available = await this.biometric.isAvailable().catch(() => false);
+    await this.store.set(KEY, available ? flag : false);
+  }
+
+  async getBiometria(): Promise<boolean> {
+    return (await this.store.get<boolean>(KEY)) === true;
+  }
+
+  /** Ends when the user passed; any other outcome fails with "Autenticação falhou". */
+  async mostrarBiometria(): Promise<void> {
+    try {
+      const title = await this.device.name();
+      await this.biometric.authenticate({ title, description: 'Autenticação' });
+    } catch {
+      throw new Error(AUTH_ERROR_MSG);
+    }
+  }
+}
