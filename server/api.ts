@@ -1,0 +1,110 @@
+// The one endpoint of the back end, POST /api/default.aspx?Route=<name>: finds the route, applies
+// the test faults, checks the body's form and the session, and answers with the route's envelope.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { DatabaseSync } from 'node:sqlite';
+import { isRecord } from './campos.ts';
+import { falha } from './envelope.ts';
+import type { Falhas } from './faults.ts';
+import { ROTAS } from './routes/index.ts';
+import type { Chamada, Rota } from './routes/rota.ts';
+import type { Sessoes } from './sessions.ts';
+import { TEXTOS, textoFalhaSimulada } from './textos.ts';
+
+export const CAMINHO_API = '/api/default.aspx';
+
+export interface DependenciasApi {
+  db: DatabaseSync;
+  sessoes: Sessoes;
+  falhas: Falhas;
+}
+
+const porNome = new Map<string, Rota>(ROTAS.map((rota) => [rota.nome.toLowerCase(), rota]));
+
+/** The route's own spelling, whatever case the caller used; undefined for an unknown name. */
+export function nomeCanonico(nome: string): string | undefined {
+  return porNome.get(nome.toLowerCase())?.nome;
+}
+
+function parametroRota(query: unknown): string | undefined {
+  if (!isRecord(query)) return undefined;
+  // ASP.NET reads query keys without regard to case, so "route=" works as well as "Route=".
+  const chave = Object.keys(query).find((k) => k.toLowerCase() === 'route');
+  const valor = chave === undefined ? undefined : query[chave];
+  const texto = Array.isArray(valor) ? valor[0] : valor;
+  return typeof texto === 'string' && texto.trim() !== '' ? texto.trim() : undefined;
+}
+
+export function tipoDeMidia(request: FastifyRequest): string {
+  return (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+}
+
+const HOST_VALIDO = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+/** The origin the client used, for links back to the sandbox; a strange Host header is not echoed. */
+export function origemDe(request: FastifyRequest): string {
+  const host = HOST_VALIDO.test(request.host) ? request.host : null;
+  if (host) return `${request.protocol}://${host}`;
+  const { localAddress = '127.0.0.1', localPort } = request.socket;
+  return `${request.protocol}://${localAddress.includes(':') ? `[${localAddress}]` : localAddress}:${localPort}`;
+}
+
+function cabecalhoSessao(request: FastifyRequest): string | undefined {
+  const valor = request.headers['sessao'];
+  return Array.isArray(valor) ? valor[0] : valor;
+}
+
+async function atender(request: FastifyRequest, reply: FastifyReply, deps: DependenciasApi): Promise<unknown> {
+  const nome = parametroRota(request.query);
+  if (!nome) return reply.code(404).send(falha(TEXTOS.rotaAusente));
+  const rota = porNome.get(nome.toLowerCase());
+  if (!rota) return reply.code(404).send(falha(TEXTOS.rotaDesconhecida));
+
+  const falhas = deps.falhas.para(rota.nome);
+  if (falhas.travar) {
+    deps.falhas.prender(request.raw.socket);
+    return reply.hijack();
+  }
+  if (falhas.latenciaMs > 0) {
+    await deps.falhas.esperar(falhas.latenciaMs, request.raw.socket);
+    // The client may have given up, or the server be closing, while the call waited.
+    if (request.raw.socket.destroyed) return reply.hijack();
+    if (deps.falhas.fechado) return reply.code(503).send(falha(textoFalhaSimulada(503)));
+  }
+  if (falhas.status !== undefined) return reply.code(falhas.status).send(falha(textoFalhaSimulada(falhas.status)));
+  if (falhas.erro !== undefined) return falha(falhas.erro);
+
+  const midia = tipoDeMidia(request);
+  let corpo: Record<string, unknown> = {};
+  let texto = '';
+  if (rota.formato === 'json') {
+    if (midia !== 'application/json' || !isRecord(request.body)) return falha(TEXTOS.corpoJson);
+    corpo = request.body;
+  } else {
+    if ((midia !== 'text/plain' && midia !== 'application/x-www-form-urlencoded') || typeof request.body !== 'string') {
+      return falha(TEXTOS.consultaFormato);
+    }
+    texto = request.body;
+  }
+
+  const { db } = deps;
+  const chamada: Chamada = {
+    corpo,
+    texto,
+    origem: origemDe(request),
+    cabecalho: (nomeCabecalho, valor) => void reply.header(nomeCabecalho, valor),
+  };
+  if (!rota.sessao) return rota.executar(chamada, { db, sessoes: deps.sessoes });
+  const verificacao = deps.sessoes.verificar(cabecalhoSessao(request));
+  if (!verificacao.ok) return falha(verificacao.erro);
+  return rota.executar({ ...chamada, sessao: verificacao.sessao }, { db, sessoes: deps.sessoes });
+}
+
+export function registrarApi(app: FastifyInstance, deps: DependenciasApi): void {
+  app.post(CAMINHO_API, (request, reply) => atender(request, reply, deps));
+  app.route({
+    method: ['GET', 'PUT', 'DELETE', 'PATCH'],
+    url: CAMINHO_API,
+    handler: (_request, reply) => reply.code(405).header('allow', 'POST').send(falha(TEXTOS.metodoNaoPermitido)),
+  });
+  app.all('/api/*', (_request, reply) => reply.code(404).send(falha(TEXTOS.caminhoDesconhecido)));
+}

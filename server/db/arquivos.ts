@@ -1,0 +1,20 @@
+import type { DatabaseSync } from 'node:sqlite';
+import { sql } from './banco.ts';
+import { texto } from './linhas.ts';
+
+export interface ArquivoGravado {
+  tipoObjeto: string;
+  descricao: string;
+  nomeCliente: string;
+}
+
+/** A document, only when it is this client's and the client is of this brokerage. */
+export function lerArquivo(db: DatabaseSync, corretora: string, cliente: number, imagem: number): ArquivoGravado | undefined {
+  const linha = sql(
+    db,
+    `SELECT a.tipo_objeto, a.descricao, c.nome FROM arquivos a JOIN clientes c ON c.id = a.cliente
+     WHERE a.imagem = ? AND a.cliente = ? AND c.corretora = ?`,
+  ).get(imagem, cliente, corretora);
+  if (!linha) return undefined;
+  return { tipoObjeto: texto(linha, 'tipo_objeto'), descricao: texto(linha, 'descricao'), nomeCliente: texto(linha, 'nome') };
+}

@@ -1,0 +1,55 @@
+// The bytes of a stored document, by its `tipoObjeto`. Pictures are drawn once and shared; each
+// PDF carries the document's own description, so a demo shows which document was opened.
+import { gerarJpeg } from './jpeg.ts';
+import { gerarPdf } from './pdf.ts';
+import { gerarPng } from './png.ts';
+
+let jpeg: Buffer | undefined;
+let png: Buffer | undefined;
+
+/** A photo-like picture: sky, a road and a dark car, in flat 8×8 squares. */
+function foto(): Buffer {
+  jpeg ??= gerarJpeg(96, 64, (bx, by) => {
+    if (by >= 5 && bx >= 4 && bx <= 7) return 40;
+    if (by >= 6) return 110;
+    return 200 + by * 8 - bx;
+  });
+  return jpeg;
+}
+
+/** A document icon: a white sheet with grey lines on the demo brokerage's orange. */
+export function iconeDocumento(): Buffer {
+  png ??= gerarPng(48, 48, (x, y) => {
+    const folha = x >= 12 && x < 36 && y >= 6 && y < 42;
+    if (!folha) return [255, 100, 9];
+    const linha = x >= 16 && x < 32 && y >= 12 && y < 38 && y % 5 === 0;
+    return linha ? [150, 150, 150] : [255, 255, 255];
+  });
+  return png;
+}
+
+export interface DadosDocumento {
+  imagem: number;
+  descricao: string;
+  cliente: string;
+  corretora: string;
+}
+
+export function conteudoDocumento(tipoObjeto: string, dados: DadosDocumento): Buffer {
+  switch (tipoObjeto.toLowerCase()) {
+    case 'pdf':
+      return gerarPdf(dados.corretora, dados.descricao, [
+        `Cliente: ${dados.cliente}`,
+        `Documento nº ${dados.imagem}`,
+        'Documento de demonstração: não tem valor legal.',
+      ]);
+    case 'jpg':
+    case 'jpeg':
+    case 'jfif':
+      return foto();
+    case 'png':
+      return iconeDocumento();
+    default:
+      return Buffer.from(`XYZ1\nDocumento ${dados.imagem} no formato próprio de outro sistema.\n`, 'utf8');
+  }
+}

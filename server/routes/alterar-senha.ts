@@ -1,0 +1,28 @@
+// "alterarSenha": the sign-in record plus the new password twice. The real back end reports a
+// successful change in its error list, and the app relies on that, so it is kept that way.
+import { autenticar } from '../auth.ts';
+import { textoCampo } from '../campos.ts';
+import { gravarSenha } from '../db/contas.ts';
+import { falha } from '../envelope.ts';
+import { gerarHash } from '../passwords.ts';
+import { TEXTOS } from '../textos.ts';
+import type { RotaPublica } from './rota.ts';
+
+export const TAMANHO_MINIMO_SENHA = 6;
+
+export const alterarSenha: RotaPublica = {
+  nome: 'alterarSenha',
+  sessao: false,
+  formato: 'json',
+  async executar({ corpo }, { db }) {
+    const acesso = await autenticar(db, corpo);
+    if (!acesso.ok) return falha(acesso.motivo === 'senha' ? TEXTOS.senhaAtualInvalida : acesso.erro);
+    const nova = textoCampo(corpo, 'novasenha');
+    if (nova.trim() === '') return falha(TEXTOS.novaSenhaVazia);
+    if ([...nova].length < TAMANHO_MINIMO_SENHA) return falha(TEXTOS.novaSenhaCurta);
+    if (nova !== textoCampo(corpo, 'confnovasenha')) return falha(TEXTOS.confirmacaoDiferente);
+    if (nova === acesso.senha) return falha(TEXTOS.novaSenhaIgual);
+    gravarSenha(db, acesso.conta.corretora, acesso.conta.usuario, await gerarHash(nova));
+    return falha(TEXTOS.senhaAlterada);
+  },
+};

@@ -1,0 +1,43 @@
+// What a route of /api/default.aspx is: its name, whether it needs a session, how its body
+// travels, and what it does with a call.
+import type { DatabaseSync } from 'node:sqlite';
+import type { Corpo } from '../campos.ts';
+import type { Resposta } from '../envelope.ts';
+import type { Sessao, Sessoes } from '../sessions.ts';
+
+export interface Contexto {
+  db: DatabaseSync;
+  sessoes: Sessoes;
+}
+
+export interface Chamada {
+  /** The JSON body; an empty record for routes whose body is a form text. */
+  corpo: Corpo;
+  /** The form text of "consultaPropostaApolice"; "" for JSON routes. */
+  texto: string;
+  /** The sandbox's own origin as the client reached it ("http://localhost:8100"). */
+  origem: string;
+  cabecalho(nome: string, valor: string): void;
+}
+
+export interface ChamadaDeSessao extends Chamada {
+  sessao: Sessao;
+}
+
+interface Base {
+  nome: string;
+  /** "json": application/json record; "formulario": a form-encoded text sent as text/plain. */
+  formato: 'json' | 'formulario';
+}
+
+export interface RotaPublica extends Base {
+  sessao: false;
+  executar(chamada: Chamada, contexto: Contexto): Resposta | Promise<Resposta>;
+}
+
+export interface RotaDeSessao extends Base {
+  sessao: true;
+  executar(chamada: ChamadaDeSessao, contexto: Contexto): Resposta | Promise<Resposta>;
+}
+
+export type Rota = RotaPublica | RotaDeSessao;

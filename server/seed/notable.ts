@@ -1,0 +1,112 @@
+// Records that the seed plants at fixed ids, so that tests, demos and benchmarks can name them.
+// The rest of the data set is drawn around them from a fixed seed; these never move.
+import type { ChaveBusca } from '../busca.ts';
+import type { Ramo } from './ramos.ts';
+
+export const CORRETORA_DEMO = 'demo';
+export const CORRETORA_HORIZONTE = 'horizonte';
+
+export const CLIENTES = {
+  /** No contract and no document. */
+  semNegocio: { id: '10001', nome: 'QUITÉRIA DOS ANJOS BRAGA' },
+  /** A person with one vehicle contract, WhatsApp phones and a document whose description has a "/". */
+  umNegocio: { id: '10002', nome: 'JOÃO CARLOS DA CONCEIÇÃO', cgcCpf: '702.158.396-68' },
+  /** Three contracts (vehicle active, home "ativa" in lower case, life cancelled) and documents of every type and level. */
+  tresNegocios: { id: '10003', nome: 'ÂNGELA MARIA DAS DORES E SILVA', cgcCpf: '645.209.187-58' },
+  /** One contract of each of the twelve ramos; most search values below live here. */
+  dozeNegocios: { id: '10004', nome: 'HELOÍSA MONTENEGRO DE ALBUQUERQUE', cgcCpf: '318.475.062-08' },
+  /** A company whose CNPJ is kept in the 15-digit form, with sixty contracts. */
+  sessentaNegocios: { id: '10005', nome: 'LOCADORA BOA VIAGEM LTDA', cgcCpf: '027.461.983/0001-10' },
+  /** A company with seventy-five contracts, one of them of a ramo outside the app's table. */
+  setentaECincoNegocios: { id: '10006', nome: 'TRANSPORTADORA SERRA AZUL LTDA', cgcCpf: '46.038.217/0001-91' },
+} as const;
+
+/** Clients picked by what they show. */
+export const NOTAVEIS = {
+  pessoa: CLIENTES.umNegocio.id,
+  comWhatsapp: CLIENTES.umNegocio.id,
+  comDescricaoComBarra: CLIENTES.umNegocio.id,
+  comArquivoXyz: CLIENTES.tresNegocios.id,
+  empresaCnpj15: CLIENTES.sessentaNegocios.id,
+  empresa: CLIENTES.setentaECincoNegocios.id,
+} as const;
+
+export const DOZE_RAMOS: Record<Ramo, number> = {
+  VEICULOS: 200011,
+  LOCAIS: 200012,
+  'VIDA E SAUDE': 200013,
+  GARANTIA: 200014,
+  MULTIPLO: 200015,
+  NAUTICO: 200016,
+  AERONAUTICO: 200017,
+  FIANCA: 200018,
+  'RC PROFISS': 200019,
+  TRANSPORTES: 200020,
+  PET: 200021,
+  OUTROS: 200022,
+};
+
+export const NEGOCIOS = {
+  umNegocio: 200001,
+  tresNegocios: { veiculo: 200002, residencia: 200003, vida: 200004 },
+  /** Its `situacao` is "ativa" in lower case, which the app counts as inactive. */
+  ativaMinuscula: 200003,
+  dozeRamos: DOZE_RAMOS,
+  sessenta: { primeiro: 201001, quantidade: 60 },
+  setentaECinco: { primeiro: 202001, quantidade: 75 },
+  /** `tipoControle` "CONSORCIO", a code the app has no ramo for. */
+  foraDaTabela: 202075,
+} as const;
+
+export const ARQUIVOS = {
+  /** Loose document of client tresNegocios with `tipoObjeto` "XYZ". */
+  xyz: 300001,
+  /** Contract document of client umNegocio described "Apólice 12/34" (PDF). */
+  comBarra: 300002,
+  /** Claim document of contract tresNegocios.veiculo, `tipoObjeto` "JFIF". */
+  jfif: 300003,
+  /** Endorsement document of contract tresNegocios.veiculo, `tipoObjeto` "jpg". */
+  jpg: 300004,
+  /** Loose document of client tresNegocios, `tipoObjeto` "png". */
+  png: 300005,
+  /** Listed only in the client record: no `documento`, but the proposal and policy of tresNegocios.veiculo. */
+  soNoCliente: 300006,
+} as const;
+
+/** One client of the other brokerage, for access checks; it shares the planted plate. */
+export const HORIZONTE = {
+  cliente: '500001',
+  nome: 'OSMAR PEREIRA DA COSTA',
+  negocio: 800001,
+  arquivo: 900001,
+} as const;
+
+/** Values stored in the planted contracts. */
+export const PLANTIO = {
+  placa: 'RIO2A19',
+  chassi: '9BWSU19F08B302158',
+  endereco: 'Alameda dos Jacarandás',
+  prefixo: 'PR-HMA',
+  embarcacao: 'BRISA DE ITAPUÃ',
+  apolice: '5312026000417',
+  proposta: '8820461',
+  propostaCia: '7700123456',
+  numeroCalculo: '4410987',
+  controle: '99017',
+} as const;
+
+/** For each policy search key, a text as a user would type it and the contract it finds. */
+export const BUSCAS: Record<ChaveBusca, { texto: string; cliente: string; documento: number }> = {
+  Nome: { texto: 'heloisa montenegro', cliente: CLIENTES.dozeNegocios.id, documento: DOZE_RAMOS.VEICULOS },
+  CgcCpfCli: { texto: '318.475.062-08', cliente: CLIENTES.dozeNegocios.id, documento: DOZE_RAMOS.OUTROS },
+  Placa: { texto: 'rio-2a19', cliente: CLIENTES.dozeNegocios.id, documento: DOZE_RAMOS.VEICULOS },
+  Local: { texto: 'jacaranda', cliente: CLIENTES.dozeNegocios.id, documento: DOZE_RAMOS.LOCAIS },
+  Prefixo: { texto: 'PR-HMA', cliente: CLIENTES.dozeNegocios.id, documento: DOZE_RAMOS.AERONAUTICO },
+  Embarcacao: { texto: 'Brisa de Itapua', cliente: CLIENTES.dozeNegocios.id, documento: DOZE_RAMOS.NAUTICO },
+  Chassi: { texto: '9bwsu19f08b302158', cliente: CLIENTES.dozeNegocios.id, documento: DOZE_RAMOS.VEICULOS },
+  NoApolice: { texto: '5312026000417', cliente: CLIENTES.dozeNegocios.id, documento: DOZE_RAMOS['VIDA E SAUDE'] },
+  NoProposta: { texto: '8820461', cliente: CLIENTES.dozeNegocios.id, documento: DOZE_RAMOS.GARANTIA },
+  NoPropostaCia: { texto: '7700123456', cliente: CLIENTES.dozeNegocios.id, documento: DOZE_RAMOS.MULTIPLO },
+  NoCalculo: { texto: '4410987', cliente: CLIENTES.dozeNegocios.id, documento: DOZE_RAMOS.FIANCA },
+  Controle: { texto: '99017', cliente: CLIENTES.dozeNegocios.id, documento: DOZE_RAMOS.TRANSPORTES },
+};
