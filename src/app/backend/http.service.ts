@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { type Observable, NEVER, firstValueFrom, takeUntil, timeout } from 'rxjs';
 import { SHARED_PARAM } from '../settings/shared-params';
 import { isRecord } from '../storage/secret-fields';
 import { CONNECTION_MSG } from './erro';
@@ -9,6 +9,8 @@ import { ErroService } from './erro.service';
 export interface HttpOptions {
   /** Laid over the default header; a header of the same name replaces the default. */
   headers?: Readonly<Record<string, string>>;
+  /** When this emits, the exchange is abandoned (cancelled) and the call fails with the connection text. */
+  cancel?: Observable<unknown>;
 }
 
 export const DEFAULT_TIMEOUT = 60_000;
@@ -43,7 +45,7 @@ export class HttpService {
         responseType: 'text',
       });
       // Unsubscribing on time-out aborts the request itself, not only the wait for it.
-      answer = JSON.parse(await firstValueFrom(exchange.pipe(timeout({ first: timeoutMs }))));
+      answer = JSON.parse(await firstValueFrom(exchange.pipe(timeout({ first: timeoutMs }), takeUntil(options.cancel ?? NEVER))));
     } catch {
       throw new Error(CONNECTION_MSG);
     }

@@ -1,4 +1,9 @@
 import { type Type } from '@angular/core';
+import { ObjetoRemotoService } from '../../backend/objeto-remoto.service';
+import { ObjetoSyncService } from '../../backend/objeto-sync.service';
+import { RequestService } from '../../backend/request.service';
+import { UserService } from '../../backend/user.service';
+import { GrupoService } from '../../groups/grupo.service';
 import { StorageService } from '../../storage/storage.service';
 
 /**
@@ -7,4 +12,9 @@ import { StorageService } from '../../storage/storage.service';
  */
 export const E2E_SERVICES: Record<string, Type<object>> = {
   storage: StorageService,
+  user: UserService,
+  request: RequestService,
+  objetoRemoto: ObjetoRemotoService,
+  objetoSync: ObjetoSyncService,
+  grupo: GrupoService,
 };

@@ -1,0 +1,270 @@
+import { type TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { type BackendBed, backendBed, bodyOf, ok, refuse } from '../../testing/fake-backend';
+import { CONNECTION_MSG, ErroTexto } from './erro';
+import { RETRY_LATER_MSG, RequestService } from './request.service';
+
+const STORED = { corretora: 'demo', usuario: 'ana', senha: 'demo1234', sessao: 'S1', appCliente: 7 };
+
+async function signedIn(): Promise<BackendBed & { request: RequestService }> {
+  const bed = backendBed();
+  await bed.store.set('user-info', STORED);
+  return { ...bed, request: TestBed.inject(RequestService) };
+}
+
+describe('RequestService', () => {
+  afterEach(() => vi.useRealTimers());
+
+  describe('a call', () => {
+    it('carries the stored session and yields the answer', async () => {
+      const { backend, request } = await signedIn();
+      const call = request.post('listaClientes', { textoPesquisa: 'ana' });
+      const req = await backend.next('listaClientes');
+      expect(req.request.method).toBe('POST');
+      expect(req.request.headers.get('sessao')).toBe('S1');
+      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      expect(bodyOf(req)).toEqual({ textoPesquisa: 'ana' });
+      ok(req, [{ id: '10001' }]);
+      expect(await call).toEqual([{ id: '10001' }]);
+    });
+
+    it('sends an empty record when no body is given', async () => {
+      const { backend, request } = await signedIn();
+      const call = request.post('mensagensCorretora');
+      const req = await backend.next('mensagensCorretora');
+      expect(bodyOf(req)).toEqual({});
+      ok(req, []);
+      await call;
+    });
+
+    it.each([ErroTexto.SESSAO, ErroTexto.SESSAO_TIMEOUT, ErroTexto.CORRETORA, ErroTexto.CORRETORA2])(
+      'after "%s" signs in again with the stored record and repeats the call with the new session',
+      async (text) => {
+        const { backend, request, store } = await signedIn();
+        const call = request.post('cadastroCliente', { cliente: '10002' });
+        refuse(await backend.next('cadastroCliente'), text);
+
+        const login = await backend.next('login');
+        expect(bodyOf(login)).toEqual(STORED);
+        expect(login.request.headers.has('sessao')).toBe(false);
+        ok(login, { sessao: 'S2', appCliente: 8 });
+
+        const repeat = await backend.next('cadastroCliente');
+        expect(repeat.request.headers.get('sessao')).toBe('S2');
+        expect(bodyOf(repeat)).toEqual({ cliente: '10002' });
+        ok(repeat, { nome: 'JOÃO' });
+        expect(await call).toEqual({ nome: 'JOÃO' });
+        expect(await store.get('user-info')).toEqual({ ...STORED, sessao: 'S2', appCliente: 8 });
+        await backend.idle();
+      },
+    );
+
+    it('repeats a GET as a GET', async () => {
+      const { backend, request } = await signedIn();
+      const call = request.get('mensagensCorretora');
+      refuse(await backend.next('mensagensCorretora'), ErroTexto.SESSAO);
+      ok(await backend.next('login'), { sessao: 'S2' });
+      const repeat = await backend.next('mensagensCorretora');
+      expect(repeat.request.method).toBe('GET');
+      ok(repeat, []);
+      expect(await call).toEqual([]);
+    });
+
+    it('repeats with the same text body and extra headers', async () => {
+      const { backend, request } = await signedIn();
+      const form = 'tipo=Nome&Nome=ana%20paula';
+      const call = request.post('consultaPropostaApolice', form, { 'Content-Type': 'text/plain' });
+      const first = await backend.next('consultaPropostaApolice');
+      expect(first.request.headers.getAll('Content-Type')).toEqual(['text/plain']);
+      refuse(first, ErroTexto.SESSAO);
+      ok(await backend.next('login'), { sessao: 'S2' });
+
+      const repeat = await backend.next('consultaPropostaApolice');
+      expect(repeat.request.method).toBe('POST');
+      expect(repeat.request.body).toBe(form);
+      expect(repeat.request.headers.getAll('Content-Type')).toEqual(['text/plain']);
+      expect(repeat.request.headers.get('sessao')).toBe('S2');
+      ok(repeat, []);
+      await call;
+    });
+
+    it.each([
+      ['the connection text', (req: TestRequest) => req.flush('', { status: 503, statusText: 'Indisponível' }), CONNECTION_MSG],
+      ['another server text', (req: TestRequest) => refuse(req, 'Cliente não encontrado'), 'Cliente não encontrado'],
+      ['a text with "sessao" only without the accent', (req: TestRequest) => refuse(req, 'sessao invalida'), 'sessao invalida'],
+    ])('fails with %s without signing in again', async (_, answer, text) => {
+      const { backend, request } = await signedIn();
+      const call = request.post('cadastroCliente', { cliente: '1' });
+      answer(await backend.next('cadastroCliente'));
+      await expect(call).rejects.toThrow(new Error(text));
+      await backend.idle();
+    });
+
+    it.each([
+      ['refused credentials', (req: TestRequest) => refuse(req, ErroTexto.USUARIO_SENHA_INVALIDO), ErroTexto.USUARIO_SENHA_INVALIDO],
+      ['an unreachable back end', (req: TestRequest) => req.error(new ProgressEvent('error')), CONNECTION_MSG],
+    ])('fails with the re-login text on %s, keeping the stored record', async (_, answer, text) => {
+      const { backend, request, store } = await signedIn();
+      const call = request.post('cadastroCliente', { cliente: '1' });
+      refuse(await backend.next('cadastroCliente'), ErroTexto.SESSAO);
+      answer(await backend.next('login'));
+      await expect(call).rejects.toThrow(new Error(text));
+      expect(await store.get('user-info')).toEqual(STORED);
+      await backend.idle();
+    });
+  });
+
+  describe('calls in flight together', () => {
+    it('repeats only the call that met the lost session', async () => {
+      const { backend, request } = await signedIn();
+      const cliente = request.post('cadastroCliente', { cliente: '1' });
+      const negocio = request.post('cadastroNegocio', { documento: 5, alteracao: 0 });
+      const [first, second] = [await backend.next('cadastroCliente'), await backend.next('cadastroNegocio')];
+      refuse(first, ErroTexto.SESSAO);
+      ok(await backend.next('login'), { sessao: 'S2' });
+
+      const repeat = await backend.next();
+      expect(repeat.request.url).toContain('cadastroCliente');
+      expect(bodyOf(repeat)).toEqual({ cliente: '1' });
+      ok(repeat, { nome: 'A' });
+      ok(second, { id: 5 });
+      expect(await cliente).toEqual({ nome: 'A' });
+      expect(await negocio).toEqual({ id: 5 });
+      await backend.idle();
+    });
+
+    it('runs one re-login each, and each repeat carries the session stored when it starts', async () => {
+      const { backend, request } = await signedIn();
+      const a = request.post('cadastroCliente', { cliente: '1' });
+      const b = request.post('cadastroNegocio', { documento: 5, alteracao: 0 });
+      refuse(await backend.next('cadastroCliente'), ErroTexto.SESSAO);
+      refuse(await backend.next('cadastroNegocio'), ErroTexto.SESSAO);
+      const [loginA, loginB] = await backend.all(2, 'login');
+
+      ok(loginA, { sessao: 'S2' });
+      const repeatA = await backend.next('cadastroCliente');
+      expect(repeatA.request.headers.get('sessao')).toBe('S2');
+      ok(loginB, { sessao: 'S3' });
+      const repeatB = await backend.next('cadastroNegocio');
+      expect(repeatB.request.headers.get('sessao')).toBe('S3');
+      expect(bodyOf(repeatB)).toEqual({ documento: 5, alteracao: 0 });
+
+      ok(repeatA, 'a');
+      ok(repeatB, 'b');
+      expect([await a, await b]).toEqual(['a', 'b']);
+      await backend.idle();
+    });
+  });
+
+  describe('the bound on re-logins', () => {
+    it('gives up after two re-login cycles with the last session text', async () => {
+      const { backend, request } = await signedIn();
+      const call = request.post('cadastroCliente', { cliente: '1' });
+      refuse(await backend.next('cadastroCliente'), ErroTexto.SESSAO);
+      ok(await backend.next('login'), { sessao: 'S2' });
+      refuse(await backend.next('cadastroCliente'), ErroTexto.SESSAO);
+      ok(await backend.next('login'), { sessao: 'S3' });
+      const last = await backend.next('cadastroCliente');
+      expect(last.request.headers.get('sessao')).toBe('S3');
+      refuse(last, ErroTexto.SESSAO_TIMEOUT);
+      await expect(call).rejects.toThrow(new Error(ErroTexto.SESSAO_TIMEOUT));
+      await backend.idle();
+    });
+
+    it('still succeeds when the second repeat goes through', async () => {
+      const { backend, request } = await signedIn();
+      const call = request.get('mensagensCorretora');
+      for (const sessao of ['S2', 'S3']) {
+        refuse(await backend.next('mensagensCorretora'), ErroTexto.SESSAO);
+        ok(await backend.next('login'), { sessao });
+      }
+      ok(await backend.next('mensagensCorretora'), ['oi']);
+      expect(await call).toEqual(['oi']);
+    });
+  });
+
+  describe('bulkPost', () => {
+    const bodies = [{ documento: 1 }, { documento: 2 }, { documento: 3 }];
+    const identity = bodies.map(() => (answer: unknown) => answer);
+
+    it('reports progress as answers arrive and yields them in the order of the bodies', async () => {
+      const { backend, request } = await signedIn();
+      const progress: number[] = [];
+      const batch = request.bulkPost('cadastroNegocio', bodies, identity, (p) => progress.push(p));
+      const reqs = await backend.all(3, 'cadastroNegocio');
+      expect(reqs.map(bodyOf)).toEqual(bodies);
+      expect(reqs.map((r) => r.request.headers.get('sessao'))).toEqual(['S1', 'S1', 'S1']);
+
+      for (const i of [1, 2, 0]) ok(reqs[i]!, { id: i + 1 });
+      expect(await batch).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+      expect(progress).toEqual([33, 66, 100, 100]);
+    });
+
+    it('applies each body its own step', async () => {
+      const { backend, request } = await signedIn();
+      const steps = [(n: number) => n * 10, (n: number) => n + 1];
+      const batch = request.bulkPost<number>('cadastroNegocio', [{}, {}], steps, () => undefined);
+      const [a, b] = await backend.all(2);
+      ok(b!, 5);
+      ok(a!, 5);
+      expect(await batch).toEqual([50, 6]);
+    });
+
+    it('ends at once with an empty list: no call and no progress', async () => {
+      const { backend, request } = await signedIn();
+      const progress = vi.fn();
+      expect(await request.bulkPost('cadastroNegocio', [], [], progress)).toEqual([]);
+      expect(progress).not.toHaveBeenCalled();
+      await backend.idle();
+    });
+
+    it('fails with the first failure and cancels the calls still running', async () => {
+      const { backend, request } = await signedIn();
+      const progress: number[] = [];
+      const batch = request.bulkPost('cadastroNegocio', bodies, identity, (p) => progress.push(p));
+      const [a, b, c] = await backend.all(3);
+      ok(a!, { id: 1 });
+      refuse(b!, 'Documento não encontrado (DEV7)');
+      await expect(batch).rejects.toThrow(new Error('Documento não encontrado '));
+      expect(c!.cancelled).toBe(true);
+      expect(progress).toEqual([33]);
+      await backend.idle();
+    });
+
+    it('after a lost session signs in once and fails with "Tente novamente mais tarde!"', async () => {
+      const { backend, request, store } = await signedIn();
+      const progress = vi.fn();
+      const batch = request.bulkPost('cadastroNegocio', bodies, identity, progress);
+      const [a, b, c] = await backend.all(3);
+      refuse(b!, ErroTexto.SESSAO);
+      const login = await backend.next('login');
+      expect([a!.cancelled, c!.cancelled]).toEqual([true, true]);
+      expect(bodyOf(login)).toEqual(STORED);
+      ok(login, { sessao: 'S2' });
+      await expect(batch).rejects.toThrow(new Error(RETRY_LATER_MSG));
+      expect(await store.get('user-info')).toMatchObject({ sessao: 'S2' });
+      expect(progress).not.toHaveBeenCalled();
+      await backend.idle();
+    });
+
+    it('fails with the re-login text when the re-login after a lost session fails', async () => {
+      const { backend, request } = await signedIn();
+      const batch = request.bulkPost('cadastroNegocio', bodies, identity, () => undefined);
+      refuse((await backend.all(3))[0]!, ErroTexto.SESSAO_TIMEOUT);
+      refuse(await backend.next('login'), ErroTexto.USUARIO_SENHA_INVALIDO);
+      await expect(batch).rejects.toThrow(new Error(ErroTexto.USUARIO_SENHA_INVALIDO));
+    });
+
+    it('gives each call 120 s per body before it fails with the connection text', async () => {
+      vi.useFakeTimers();
+      const { backend, request } = await signedIn();
+      const outcome = request.bulkPost('cadastroNegocio', bodies, identity, () => undefined).catch((e: Error) => e.message);
+      const reqs = await backend.all(3);
+      vi.advanceTimersByTime(359_999);
+      expect(reqs.some((r) => r.cancelled)).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(await outcome).toBe(CONNECTION_MSG);
+      expect(reqs.every((r) => r.cancelled)).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,89 @@
+import { Injectable, inject } from '@angular/core';
+import { StorageService } from '../storage/storage.service';
+import { isRecord } from '../storage/secret-fields';
+import { HttpService } from './http.service';
+import { ROTAS } from './rotas';
+
+/**
+ * The session record "user-info". Its `senha` is kept only in the secure credential store
+ * (StorageService does that for this key); it is needed for the silent re-login.
+ */
+export interface UserInfo {
+  corretora?: string;
+  usuario?: string;
+  senha?: string;
+  sessao?: string;
+  /** Opaque to the app: kept as received and sent back with every silent re-login. */
+  appCliente?: unknown;
+}
+
+/** One read right of the user, per module ("CLIENTES", "NEGOCIOS"). */
+export interface PermissaoLogin {
+  descricao: string;
+  execucao: boolean;
+}
+
+/** The sign-in answer; the session fields among it go into "user-info". */
+export interface RespostaLogin extends UserInfo {
+  userName?: string;
+  divisaoLogin?: unknown;
+  permissaoLogin?: PermissaoLogin[];
+  urlOrvaneZav?: string;
+  usuarioOneSignal?: string;
+}
+
+const KEY = 'user-info';
+const SESSION_FIELDS = ['corretora', 'usuario', 'senha', 'sessao', 'appCliente'] as const;
+
+/** Keeps the session record and makes the sign-in call itself. */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly store = inject(StorageService);
+  private readonly http = inject(HttpService);
+
+  async getUser(): Promise<UserInfo> {
+    const stored = await this.store.get<UserInfo>(KEY);
+    return isRecord(stored) ? stored : {};
+  }
+
+  setUser(user: UserInfo): Promise<void> {
+    return this.store.set(KEY, user);
+  }
+
+  /**
+   * Takes each session field that `record` carries non-empty; a field is never cleared this way.
+   * Queued per key, so two re-logins that end together do not drop each other's fields.
+   */
+  set(record: object): Promise<void> {
+    return this.store.update<UserInfo>(KEY, async (stored) => {
+      const merged: Record<string, unknown> = isRecord(stored) ? { ...stored } : {};
+      const given: Record<string, unknown> = { ...record };
+      for (const field of SESSION_FIELDS) {
+        const value = given[field];
+        if (value !== undefined && value !== null && value !== '') merged[field] = value;
+      }
+      return { value: merged, result: undefined };
+    });
+  }
+
+  async isLogged(): Promise<boolean> {
+    const { sessao } = await this.getUser();
+    return typeof sessao === 'string' && sessao !== '';
+  }
+
+  /**
+   * The "login" call (or "alterarSenha"), without a session header. The body is `credentials`
+   * unchanged, or the stored session record when none is given.
+   */
+  async logIn(credentials?: object, alterarSenha = false): Promise<RespostaLogin> {
+    const body = credentials ?? (await this.getUser());
+    const answer = await this.http.post<RespostaLogin>(alterarSenha ? ROTAS.alterarSenha : ROTAS.login, body);
+    if (isRecord(answer)) await this.set(answer);
+    return answer;
+  }
+
+  /** The silent re-login with the stored record. */
+  reLog(): Promise<RespostaLogin> {
+    return this.logIn();
+  }
+}
