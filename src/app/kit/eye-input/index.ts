@@ -1,0 +1,1 @@
+export { TeskEyeInputComponent } from './tesk-eye-input.component';

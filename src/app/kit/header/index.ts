@@ -1,0 +1,1 @@
+export { TeskHeaderComponent } from './tesk-header.component';

@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+
+/**
+ * The fixed header of a full screen, in the primary colour: back button, title, an optional
+ * decorative icon, and under the title bar whatever the screen places inside (a search bar,
+ * a letter bar, chips).
+ */
+@Component({
+  selector: 'tesk-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon],
+  host: { class: 'safe-area-screen' },
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        @if (!hideBackButton()) {
+          <ion-buttons slot="start">
+            <!-- Always given a target, so that the button shows on a screen reached without history too. -->
+            <ion-back-button text="" [defaultHref]="defaultHref() ?? ''" (click)="backFunc()?.()" />
+          </ion-buttons>
+        }
+        <ion-title class="ion-text-wrap">{{ title() }}</ion-title>
+        @if (icon()) {
+          <ion-buttons slot="end">
+            <ion-button tabindex="-1" aria-hidden="true" class="decoration">
+              <ion-icon slot="icon-only" [name]="icon()" />
+            </ion-button>
+          </ion-buttons>
+        }
+      </ion-toolbar>
+      <ng-content />
+    </ion-header>
+  `,
+  styles: `
+    :host {
+      display: block;
+      position: relative;
+      z-index: 10;
+    }
+    ion-title {
+      font-size: 1.1rem;
+    }
+    .decoration {
+      pointer-events: none;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TeskHeaderComponent {
+  readonly title = input<string>();
+  readonly icon = input<string>();
+  readonly defaultHref = input<string>();
+  readonly backFunc = input<() => void>();
+  readonly hideBackButton = input(false);
+}

@@ -1,0 +1,2 @@
+export { provideAppIcons } from './app-icons';
+export { CUSTOM_GLYPHS } from './custom-glyphs';

@@ -1,0 +1,2 @@
+export { frameAddress } from './frame-address';
+export { TeskIframeComponent } from './tesk-iframe.component';

@@ -1,0 +1,1 @@
+export { TeskInputComponent } from './tesk-input.component';

@@ -1,0 +1,1 @@
+export { type DismissCheck, TeskModalComponent } from './tesk-modal.component';

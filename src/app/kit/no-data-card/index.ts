@@ -1,0 +1,1 @@
+export { TeskNoDataCardComponent } from './tesk-no-data-card.component';

@@ -1,0 +1,1 @@
+export { type QuickAccessHandler, TeskQuickAccessComponent } from './tesk-quick-access.component';

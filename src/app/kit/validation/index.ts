@@ -1,0 +1,2 @@
+export { TeskValidationComponent } from './tesk-validation.component';
+export { ERROR_MSG, validationMessage } from './validation-message';

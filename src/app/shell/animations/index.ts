@@ -1,0 +1,2 @@
+export { modalEnter, modalLeave } from './modal.animation';
+export { navAnimation } from './nav.animation';

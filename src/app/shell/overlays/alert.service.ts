@@ -1,0 +1,31 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, type AlertOptions } from '@ionic/angular';
+import { OverlayMessage, type WithTextMessage, withDefaults } from './overlay-message';
+import { type OverlayResult } from './overlay-result';
+
+export type AlertShowOptions = WithTextMessage<AlertOptions>;
+
+const DEFAULTS: Partial<AlertShowOptions> = { header: 'Erro', buttons: ['OK'] };
+
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  private readonly alerts = inject(AlertController);
+  private readonly message = inject(OverlayMessage);
+  private current?: HTMLIonAlertElement;
+
+  /** Header "Erro" and one "OK" button unless the options say otherwise; ends once it is shown. */
+  async show(options: AlertShowOptions): Promise<void> {
+    const alert = await this.alerts.create(this.message.options(withDefaults(DEFAULTS, options)));
+    this.current = alert;
+    await alert.present();
+  }
+
+  async dismiss(data?: unknown, role?: string): Promise<void> {
+    await this.current?.dismiss(data, role);
+  }
+
+  /** Ends when the current alert has closed, with the role of the button that closed it. */
+  async onDidDismiss<T = unknown>(): Promise<OverlayResult<T> | undefined> {
+    return this.current?.onDidDismiss<T>();
+  }
+}

@@ -1,0 +1,25 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertService } from './alert.service';
+
+/** The text for a failure that carries none of its own (never expected: failures are Errors with a text). */
+const SEM_TEXTO = 'Ocorreu um erro inesperado.';
+
+/** The error alert: the failure's text under the header "Erro", with one "OK" button. */
+@Injectable({ providedIn: 'root' })
+export class ErroUiService {
+  private readonly alert = inject(AlertService);
+
+  /** Takes the failure's text, or the failure itself as caught (an Error's message is its text). */
+  async show(erro: unknown): Promise<void> {
+    const texto = typeof erro === 'string' ? erro : erro instanceof Error && erro.message ? erro.message : SEM_TEXTO;
+    console.debug(texto);
+    await this.alert.show({ message: texto });
+  }
+
+  async formInvalidMesage(): Promise<void> {
+    await this.alert.show({
+      subHeader: 'Formulário incorreto',
+      message: 'Verifique se todos os campos foram preenchidos corretamente.',
+    });
+  }
+}

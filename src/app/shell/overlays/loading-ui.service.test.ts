@@ -1,0 +1,64 @@
+import { TestBed } from '@angular/core/testing';
+import { IonicSafeString } from '@ionic/angular';
+import { FakeKeepAwake } from '../../../testing/fake-keep-awake';
+import { overlayFakes, provideOverlayFakes, renderedMessage, settle } from '../../../testing/fake-overlays';
+import { KeepAwakePort } from '../../platform/keep-awake.port';
+import { LoadingUiService } from './loading-ui.service';
+
+function setup() {
+  const fakes = overlayFakes();
+  const keepAwake = new FakeKeepAwake();
+  TestBed.configureTestingModule({ providers: [provideOverlayFakes(fakes), { provide: KeepAwakePort, useValue: keepAwake }] });
+  return { loadings: fakes.loading, load: TestBed.inject(LoadingUiService), keepAwake };
+}
+
+describe('LoadingUiService', () => {
+  it('ends before the indicator is up, which then comes up by itself', async () => {
+    const { loadings, load } = setup();
+    await load.show({ message: 'Carregando...' });
+    expect(loadings.last?.state).toBe('coming-up');
+    expect(loadings.last?.options['message']).toEqual(new IonicSafeString('Carregando...'));
+    await settle();
+    expect(loadings.last?.state).toBe('shown');
+  });
+
+  it('swallows the next indicator after a dismissal with none up, and only that one', async () => {
+    const { loadings, load, keepAwake } = setup();
+    await load.dismiss();
+    await load.show({ message: 'engolido' });
+    await settle();
+    expect(loadings.created[0].state).toBe('removed');
+    expect(keepAwake.changes).toEqual([]);
+
+    await load.show({ message: 'visível' });
+    await settle();
+    expect(loadings.created[1].state).toBe('shown');
+    expect(keepAwake.awake).toBe(true);
+  });
+
+  it('swallows an indicator closed before it exists', async () => {
+    const { loadings, load } = setup();
+    const showing = load.show({ message: 'Carregando...' });
+    await load.dismiss();
+    await showing;
+    await settle();
+    expect(loadings.created.map((l) => l.state)).toEqual(['removed']);
+  });
+
+  it('closes an indicator closed while it is still coming up, and leaves no dismissal pending', async () => {
+    const { loadings, load, keepAwake } = setup();
+    await load.show({ message: 'rápido' });
+    await load.dismiss();
+    await load.show({ message: 'seguinte' });
+    await settle();
+    expect(loadings.created.map((l) => l.state)).toEqual(['dismissed', 'shown']);
+    expect(keepAwake.awake).toBe(true);
+  });
+
+  it('changes the message of the current indicator, made safe', async () => {
+    const { loadings, load } = setup();
+    await load.show({ message: 'Carregando...' });
+    load.update({ message: 'Buscando negócios... <br><center> 40% </center>' });
+    expect(renderedMessage(loadings.last?.['message'])).toBe('Buscando negócios... <br><center> 40% </center>');
+  });
+});

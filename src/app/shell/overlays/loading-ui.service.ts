@@ -1,0 +1,59 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController, type LoadingOptions } from '@ionic/angular';
+import { OverlayMessage, type WithTextMessage } from './overlay-message';
+import { ScreenAwakeService } from './screen-awake.service';
+
+export type LoadingShowOptions = WithTextMessage<LoadingOptions>;
+export type LoadingUpdate = Partial<Pick<LoadingShowOptions, 'message' | 'duration' | 'spinner'>>;
+
+/**
+ * The loading indicator of long operations. `show` ends before the indicator is on screen, so a
+ * screen may close it while it is still coming up, or even before it exists: that early
+ * dismissal (the ghost) keeps the next indicator from ever showing.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoadingUiService {
+  private readonly loadings = inject(LoadingController);
+  private readonly message = inject(OverlayMessage);
+  private readonly awake = inject(ScreenAwakeService);
+  private current?: HTMLIonLoadingElement;
+  private ghost = false;
+  // Shown but not yet on screen: Ionic's getTop only finds an indicator once its animation starts.
+  private readonly comingUp = new Set<HTMLIonLoadingElement>();
+
+  /** Ends as soon as the indicator exists; it comes up on its own afterwards. */
+  async show(options: LoadingShowOptions): Promise<void> {
+    const loading = await this.loadings.create(this.message.options(options));
+    if (this.ghost) {
+      this.ghost = false;
+      loading.remove();
+      return;
+    }
+    this.current = loading;
+    this.comingUp.add(loading);
+    void loading.onDidDismiss().then(() => this.comingUp.delete(loading));
+    const release = this.awake.holdWhileShown(loading);
+    void loading.present().catch((error: unknown) => {
+      this.comingUp.delete(loading);
+      release();
+      console.debug('loading', error);
+    });
+  }
+
+  /** Closes the topmost indicator, one still coming up included; with none, swallows the next one. */
+  async dismiss(): Promise<void> {
+    const target = (await this.loadings.getTop()) ?? [...this.comingUp].pop();
+    if (target) {
+      // Ionic holds the dismissal until the indicator has finished coming up.
+      await target.dismiss();
+      return;
+    }
+    this.ghost = true;
+  }
+
+  /** Changes the current indicator, for example its progress message. */
+  update(changes: LoadingUpdate): void {
+    if (!this.current) return;
+    Object.assign(this.current, this.message.options(changes));
+  }
+}

@@ -1,0 +1,66 @@
+import { TestBed } from '@angular/core/testing';
+import { overlayFakes, provideOverlayFakes } from '../../../testing/fake-overlays';
+import { ModalService } from './modal.service';
+
+class Conteudo {}
+
+function setup() {
+  const fakes = overlayFakes();
+  TestBed.configureTestingModule({ providers: [provideOverlayFakes(fakes)] });
+  return { modals: fakes.modal, modal: TestBed.inject(ModalService) };
+}
+
+describe('ModalService', () => {
+  it('opens the sheet with the keyboard closed and a backdrop, unless told otherwise', async () => {
+    const { modals, modal } = setup();
+    await modal.show({ component: Conteudo, componentProps: { id: '12' } });
+    await modal.show({ component: Conteudo, showBackdrop: false });
+    expect(modals.created.map((m) => m.options)).toEqual([
+      { component: Conteudo, componentProps: { id: '12' }, keyboardClose: true, showBackdrop: true },
+      { component: Conteudo, keyboardClose: true, showBackdrop: false },
+    ]);
+    expect(modals.shown.length).toBe(2);
+  });
+
+  it('hands back the data and role set for one dismissal only', async () => {
+    const { modal } = setup();
+    await modal.show({ component: Conteudo });
+    modal.addData({ nome: 'Grupo A' });
+    modal.addRole('confirm');
+    const first = modal.onDidDismiss();
+    await modal.dismiss();
+    expect(await first).toEqual({ data: { nome: 'Grupo A' }, role: 'confirm' });
+
+    await modal.show({ component: Conteudo });
+    const second = modal.onDidDismiss();
+    await modal.dismiss();
+    expect(await second).toEqual({ data: undefined, role: undefined });
+  });
+
+  it('forgets data set for a sheet that closed another way', async () => {
+    const { modals, modal } = setup();
+    await modal.show({ component: Conteudo });
+    modal.addData('descartar');
+    await modals.last?.closeItself('backdrop');
+    await modal.show({ component: Conteudo });
+    const closed = modal.onDidDismiss();
+    await modal.dismiss();
+    expect(await closed).toEqual({ data: undefined, role: undefined });
+  });
+
+  it('closes the topmost sheet', async () => {
+    const { modals, modal } = setup();
+    await modal.show({ component: Conteudo });
+    await modal.show({ component: Conteudo });
+    await modal.dismiss();
+    expect(modals.created.map((m) => m.state)).toEqual(['shown', 'dismissed']);
+  });
+
+  it('only notes on the debug console a dismissal with no sheet open', async () => {
+    const { modal } = setup();
+    vi.mocked(console.debug).mockClear();
+    await modal.dismiss();
+    expect(console.debug).toHaveBeenCalledWith('overlay does not exist');
+    expect(await modal.onDidDismiss()).toBeUndefined();
+  });
+});
