@@ -16,4 +16,4 @@ if (!process.env['E2E_SKIP_BUILD']) {
   ng('build', '--configuration', 'e2e');
   ng('build', '--configuration', 'production');
 }
-runPackageBin('@playwright/test/cli.js', ['test', ...process.argv.slice(2)], { CHROME_PATH: chrome });
+runPackageBin('@playwright/test/cli', ['test', ...process.argv.slice(2)], { CHROME_PATH: chrome });

@@ -1,10 +1,13 @@
+import { APP_BASE_HREF } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { type ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideAppIcons } from './kit/icons';
 import { providePlatform } from './platform/platform.providers';
 import { AppSettings } from './settings/app-settings';
 import { provideSharedParams, sharedParamsFrom } from './settings/shared-params';
+import { modalEnter, modalLeave, navAnimation } from './shell/animations';
 import { routes } from './shell/routes/app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -17,12 +20,18 @@ export const appConfig: ApplicationConfig = {
       // that Angular's sanitizer has cleaned, and Ionic's own sanitizer stays on for the rest.
       innerHTMLTemplatesEnabled: true,
       sanitizerEnabled: true,
+      navAnimation,
+      modalEnter,
+      modalLeave,
     }),
+    provideAppIcons(),
     provideSharedParams(sharedParamsFrom(AppSettings)),
     // Before the router: the browser-test build adds its own screens ahead of the catch-all route.
     providePlatform(),
     provideHttpClient(withFetch()),
     provideRouter(routes, withPreloading(PreloadAllModules)),
+    // The page has no <base> element (its policy forbids one): the app lives at the root.
+    { provide: APP_BASE_HREF, useValue: '/' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
 };

@@ -10,6 +10,8 @@ export interface E2eSetup {
   biometricPasses?: boolean;
   installedApps?: string[];
   failFileOpen?: boolean;
+  /** A push application id for this run, so that push counts as active on a faked phone. */
+  oneSignalAppId?: string;
 }
 
 /** The fakes' record of what the app asked the device for, and the test's levers. */

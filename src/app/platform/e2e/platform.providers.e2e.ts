@@ -1,5 +1,6 @@
 import { type EnvironmentProviders, Injector, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { ROUTES } from '@angular/router';
+import { SHARED_PARAM, SHARED_PARAMS } from '../../settings/shared-params';
 import { StorageService } from '../../storage/storage.service';
 import { BiometricPort } from '../biometric.port';
 import { CapacitorPreferences } from '../capacitor/preferences';
@@ -49,6 +50,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: KeepAwakePort, useClass: E2eKeepAwake },
     { provide: DeviceUiPort, useClass: E2eDeviceUi },
     { provide: ROUTES, multi: true, useValue: E2E_ROUTES },
+    { provide: SHARED_PARAM.oneSignalAppId, useFactory: () => e2eHooks().setup.oneSignalAppId ?? inject(SHARED_PARAMS).oneSignalAppId },
     provideAppInitializer(() => {
       const store = inject(StorageService);
       const injector = inject(Injector);

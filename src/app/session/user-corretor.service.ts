@@ -1,0 +1,123 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { ErroService } from '../backend/erro.service';
+import { ObjetoSyncService } from '../backend/objeto-sync.service';
+import { type RespostaLogin, UserService } from '../backend/user.service';
+import { ChatService } from '../communication/push/chat.service';
+import { StorageService } from '../storage/storage.service';
+import { BiometriaService } from './biometria.service';
+import { LicencaService } from './licenca.service';
+import { type LoginForm, LoginService } from './login.service';
+import { type TrocaSenhaForm, type Usuario } from './user-corretor.models';
+
+const USER = 'user';
+
+/**
+ * The session as the screens know it: signing in (and everything that follows it), the user's
+ * record, and signing out.
+ */
+@Injectable({ providedIn: 'root' })
+export class UserCorretorService {
+  private readonly store = inject(StorageService);
+  private readonly userService = inject(UserService);
+  private readonly erro = inject(ErroService);
+  private readonly biometria = inject(BiometriaService);
+  private readonly loginService = inject(LoginService);
+  private readonly chat = inject(ChatService);
+  private readonly licenca = inject(LicencaService);
+  private readonly sync = inject(ObjetoSyncService);
+  private readonly nav = inject(NavController);
+  private readonly firstAccess = new Subject<void>();
+  /** Raised when the back end refuses a sign-in because it is the user's first access. */
+  readonly redefinirSenha = this.firstAccess.asObservable();
+  private readonly ready = this.restoreSession();
+
+  /** The "user" record overlaid with the session record; where both have a field, the session wins. */
+  async getUser(): Promise<Usuario> {
+    await this.ready;
+    return this.overlay();
+  }
+
+  async setUser(user: Usuario): Promise<void> {
+    await this.store.set(USER, user);
+    await this.userService.set(user);
+  }
+
+  isLogged(): Promise<boolean> {
+    return this.userService.isLogged();
+  }
+
+  /**
+   * Signs in with the form (or, without one, with the stored session record) and runs the steps
+   * that follow, in order. Yields the biometric flag; yields nothing when the back end asked for a
+   * first-access password change, which `redefinirSenha` announces. A failure leaves stored what
+   * the steps before it stored.
+   */
+  async logIn(form?: LoginForm | TrocaSenhaForm, alterarSenha = false, navegar = true): Promise<boolean | undefined> {
+    await this.ready;
+    let record = form ? { ...form } : undefined;
+    let resposta: RespostaLogin;
+    try {
+      resposta = await this.userService.logIn(record, alterarSenha);
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      if (this.erro.erroRedefinirSenha(text)) {
+        this.firstAccess.next();
+        return undefined;
+      }
+      // The back end reports a successful password change in its error list.
+      if (!(alterarSenha && record && 'novasenha' in record && text.includes('sucesso'))) throw error;
+      record = { ...record, senha: record.novasenha, novasenha: '', confnovasenha: '' };
+      resposta = await this.userService.logIn(record, false);
+    }
+
+    const user: Usuario = {
+      ...record,
+      sessao: resposta.sessao,
+      corretor: resposta.userName,
+      divisaoLogin: resposta.divisaoLogin,
+      permissaoLogin: resposta.permissaoLogin,
+      urlOrvaneZav: resposta.urlOrvaneZav ?? '',
+      usuarioOneSignal: resposta.usuarioOneSignal ?? '',
+    };
+    if (record) {
+      await Promise.all([this.biometria.setBiometria(record.biometria), this.loginService.setLogin(record), this.setUser(user)]);
+    } else {
+      await this.setUser(user);
+    }
+
+    const current = await this.overlay();
+    await this.chat.initPush(current);
+    await this.licenca.reqLicenca(current.corretora ?? '');
+    const biometria = await this.biometria.getBiometria();
+    // The lists sync in the background; a failure is retried at the next sign-in or start.
+    this.sync.sync().catch((failure: unknown) => console.debug('sync', failure));
+    if (navegar) await this.nav.navigateRoot(biometria ? '/biometria' : '/home');
+    return biometria;
+  }
+
+  /** Clears the device; only the remembered form, when the user asked for it, survives. */
+  async logOut(): Promise<void> {
+    await this.ready;
+    const remembered = await this.loginService.getLogin();
+    await this.store.clear();
+    if (remembered) await this.loginService.setLogin(remembered);
+    await this.chat.removePush();
+    await this.nav.navigateRoot('/');
+  }
+
+  private async overlay(): Promise<Usuario> {
+    const [user, info] = await Promise.all([this.store.get<Usuario>(USER), this.userService.getUser()]);
+    return { ...user, ...info };
+  }
+
+  /** At start, fields of the session that only "user" still has are copied back into "user-info". */
+  private async restoreSession(): Promise<void> {
+    try {
+      await this.userService.set(await this.overlay());
+    } catch (error) {
+      console.error('session', error);
+    }
+  }
+}

@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, input, signal } from '@angular/core';
+import { Platform } from '@ionic/angular';
+import { OneSignalService } from '../../communication/push/onesignal.service';
+import { DeviceUiPort } from '../../platform/device-ui.port';
+import { SwipeNavService } from './swipe-nav.service';
+
+/**
+ * The frame around everything: the animated splash after the native one, the environment
+ * banner of test builds, and the swipe detection over the whole app.
+ */
+@Component({
+  selector: 'tesk-app',
+  template: `
+    @if (playing()) {
+      <div class="splash" [style.background-color]="bgColor()">
+        <img [src]="gif()" alt="splash" />
+      </div>
+    }
+    @if (ambiente()) {
+      <div class="ambiente">AMBIENTE {{ ambiente() }}</div>
+    }
+    <div class="conteudo" [class.escondido]="playing()"><ng-content /></div>
+  `,
+  styleUrl: './tesk-app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TeskAppComponent {
+  private readonly deviceUi = inject(DeviceUiPort);
+  private readonly oneSignal = inject(OneSignalService);
+  private readonly swipe = inject(SwipeNavService);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  readonly gif = input('');
+  readonly time = input(0);
+  readonly bgColor = input('#FFFFFF');
+  readonly ambiente = input('');
+  protected readonly playing = signal(true);
+
+  constructor() {
+    void this.endSplash();
+    void inject(Platform)
+      .ready()
+      .then(() => Promise.all([this.oneSignal.init(), this.deviceUi.setStatusBar()]))
+      .catch((error: unknown) => console.error('start', error));
+
+    // Captured, so that a list that handles its own sideways scroll cannot hide a swipe;
+    // passive, so that listening never delays scrolling.
+    const listener = (event: TouchEvent) => this.swipe.registerEvent(event);
+    const options = { capture: true, passive: true };
+    afterNextRender(() => {
+      const element = this.host.nativeElement;
+      element.addEventListener('touchstart', listener, options);
+      element.addEventListener('touchend', listener, options);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      const element = this.host.nativeElement;
+      element.removeEventListener('touchstart', listener, options);
+      element.removeEventListener('touchend', listener, options);
+    });
+  }
+
+  private async endSplash(): Promise<void> {
+    try {
+      await this.deviceUi.hideSplash();
+    } catch (error) {
+      console.error('splash', error);
+    }
+    setTimeout(() => this.playing.set(false), this.time());
+  }
+}

@@ -1,0 +1,60 @@
+import { TestBed } from '@angular/core/testing';
+import { type ActivatedRouteSnapshot, Router, type RouterStateSnapshot, convertToParamMap, provideRouter } from '@angular/router';
+import { BiometriaService } from '../../session/biometria.service';
+import { UserCorretorService } from '../../session/user-corretor.service';
+import { ThemeSwitcherService } from '../theme/theme-switcher.service';
+import { chatGuard } from './chat.guard';
+import { startGuard } from './start.guard';
+
+function setup(logged: boolean, biometria: boolean) {
+  const order: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      { provide: ThemeSwitcherService, useValue: { setAppTheme: async () => void order.push('theme') } },
+      { provide: UserCorretorService, useValue: { isLogged: async () => (order.push('session'), logged) } },
+      { provide: BiometriaService, useValue: { getBiometria: async () => (order.push('flag'), biometria) } },
+    ],
+  });
+  return { order, router: TestBed.inject(Router) };
+}
+
+function snapshot(query: Record<string, string> = {}): ActivatedRouteSnapshot {
+  return { queryParamMap: convertToParamMap(query) } as unknown as ActivatedRouteSnapshot;
+}
+
+async function run(guard: typeof startGuard, route = snapshot()): Promise<string | boolean> {
+  const result = await TestBed.runInInjectionContext(() => guard(route, {} as RouterStateSnapshot));
+  return typeof result === 'boolean' ? result : TestBed.inject(Router).serializeUrl(result as never);
+}
+
+describe('start guard', () => {
+  it.each([
+    ['no session', false, false, true],
+    ['no session, flag left on', false, true, true],
+    ['a session', true, false, '/home'],
+    ['a session with biometric unlock', true, true, '/biometria'],
+  ])('with %s gives %s', async (_, logged, biometria, expected) => {
+    const { order } = setup(logged, biometria);
+    expect(await run(startGuard)).toBe(expected);
+    expect(order[0]).toBe('theme');
+  });
+});
+
+describe('chat guard', () => {
+  it.each<Record<string, string>>([{}, { auth: 'false' }, { auth: '' }])('opens the chat at once without auth (%j), checking nothing', async (query) => {
+    const { order } = setup(false, true);
+    expect(await run(chatGuard, snapshot(query))).toBe(true);
+    expect(order).toEqual([]);
+  });
+
+  it.each([
+    ['signed in, flag off', true, false, true],
+    ['signed in, flag on', true, true, '/biometria?notification=true'],
+    ['not signed in', false, false, '/'],
+  ])('from a notification, %s gives %s', async (_, logged, biometria, expected) => {
+    const { order } = setup(logged, biometria);
+    expect(await run(chatGuard, snapshot({ auth: 'true' }))).toBe(expected);
+    expect(order[0]).toBe('theme');
+  });
+});

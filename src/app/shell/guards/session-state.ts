@@ -1,0 +1,20 @@
+import { inject } from '@angular/core';
+import { BiometriaService } from '../../session/biometria.service';
+import { UserCorretorService } from '../../session/user-corretor.service';
+import { ThemeSwitcherService } from '../theme/theme-switcher.service';
+
+/**
+ * What both guards need, read the same way: the theme is applied first, so the first screen is
+ * painted in the brand colours; then whether a session is stored and whether biometric unlock
+ * is on, read together. Call it in the guard's injection context.
+ */
+export function sessionState(): () => Promise<{ logged: boolean; biometria: boolean }> {
+  const theme = inject(ThemeSwitcherService);
+  const user = inject(UserCorretorService);
+  const biometria = inject(BiometriaService);
+  return async () => {
+    await theme.setAppTheme();
+    const [logged, flag] = await Promise.all([user.isLogged(), biometria.getBiometria()]);
+    return { logged, biometria: flag };
+  };
+}

@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonFabButton, IonIcon, NavController } from '@ionic/angular';
+import { PermissaoService } from '../../session/permissao.service';
+import { ClientesPagina, Modulo } from '../../settings/enums';
+import { Paths, url } from '../routes/paths';
+
+/** The tab bar's large middle button: the client list, of the kind the user's rights allow. */
+@Component({
+  selector: 'big-button',
+  imports: [IonFabButton, IonIcon],
+  template: `
+    <ion-fab-button color="secondary" aria-label="Clientes" (click)="open()">
+      <ion-icon name="people-circle" />
+    </ion-fab-button>
+  `,
+  styleUrl: './big-button.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BigButtonComponent {
+  private readonly permissao = inject(PermissaoService);
+  private readonly nav = inject(NavController);
+
+  protected async open(): Promise<void> {
+    const pagina = (await this.permissao.pode(Modulo.CLIENTES)) ? ClientesPagina.PADRAO : ClientesPagina.NEGOCIOS;
+    await this.nav.navigateForward(`${url(Paths.clientes)}/${pagina}`);
+  }
+}

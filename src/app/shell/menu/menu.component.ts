@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButton, IonIcon, NavController, PopoverController } from '@ionic/angular';
+import { Paths, url } from '../routes/paths';
+import { BigButtonComponent } from './big-button.component';
+import { PopoverComponent } from './popover.component';
+
+/** The tab bar: home, profile, the big client button, messages and the menu. */
+@Component({
+  selector: 'app-menu',
+  imports: [IonButton, IonIcon, BigButtonComponent],
+  template: `
+    <nav class="tabs">
+      <ion-button fill="clear" aria-label="Início" [color]="activeTab() === home ? 'primary' : 'medium'" (click)="goHome()">
+        <ion-icon slot="icon-only" name="home" />
+      </ion-button>
+      <ion-button fill="clear" aria-label="Perfil" [color]="activeTab() === perfil ? 'primary' : 'medium'" (click)="go(perfil)">
+        <ion-icon slot="icon-only" name="person" />
+      </ion-button>
+      <big-button />
+      <ion-button fill="clear" aria-label="Mensagens" [color]="activeTab() === mensagens ? 'primary' : 'medium'" (click)="go(mensagens)">
+        <ion-icon slot="icon-only" name="chatbox" />
+      </ion-button>
+      <ion-button fill="clear" aria-label="Menu" color="medium" (click)="openMenu($event)">
+        <ion-icon slot="icon-only" name="menu" />
+      </ion-button>
+    </nav>
+  `,
+  styleUrl: './menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MenuComponent {
+  private readonly nav = inject(NavController);
+  private readonly popover = inject(PopoverController);
+
+  /** The current route's path, without query: only a tab page's own path selects its button. */
+  readonly activeTab = input('');
+  protected readonly home = url(Paths.home);
+  protected readonly perfil = url(Paths.perfil);
+  protected readonly mensagens = url(Paths.mensagens);
+
+  /** Home is the first tab page, reached backwards so the page animation runs the other way. */
+  protected goHome(): void {
+    void this.nav.navigateBack(this.home);
+  }
+
+  protected go(path: string): void {
+    void this.nav.navigateForward(path);
+  }
+
+  protected async openMenu(event: Event): Promise<void> {
+    const popover = await this.popover.create({ component: PopoverComponent, event, translucent: true });
+    await popover.present();
+  }
+}

@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonIcon, IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { DeviceUiPort } from '../../platform/device-ui.port';
+import { UserCorretorService } from '../../session/user-corretor.service';
+
+/** The tab bar's menu: the app's page in the phone's settings, and signing out. */
+@Component({
+  selector: 'app-popover',
+  imports: [IonList, IonItem, IonIcon, IonLabel],
+  template: `
+    <ion-list lines="none">
+      <ion-item button detail="false" (click)="preferencias()">
+        <ion-icon slot="start" name="settings" />
+        <ion-label>Preferências</ion-label>
+      </ion-item>
+      <ion-item button detail="false" (click)="sair()">
+        <ion-icon slot="start" name="log-out" />
+        <ion-label>Sair</ion-label>
+      </ion-item>
+    </ion-list>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PopoverComponent {
+  private readonly deviceUi = inject(DeviceUiPort);
+  private readonly popover = inject(PopoverController);
+  private readonly user = inject(UserCorretorService);
+
+  /** Whether the settings page opened or not, the menu stays as it is. */
+  protected async preferencias(): Promise<void> {
+    await this.deviceUi.openAppSettings().catch((error: unknown) => console.debug('settings', error));
+  }
+
+  protected async sair(): Promise<void> {
+    await this.popover.dismiss();
+    await this.user.logOut();
+  }
+}
