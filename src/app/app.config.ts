@@ -23,6 +23,8 @@ export const appConfig: ApplicationConfig = {
       navAnimation,
       modalEnter,
       modalLeave,
+      // Sheet inputs are signal inputs: Ionic must set them through Angular, not overwrite them.
+      useSetInputAPI: true,
     }),
     provideAppIcons(),
     provideSharedParams(sharedParamsFrom(AppSettings)),

@@ -8,7 +8,8 @@ let lastId = 0;
 /**
  * One overlay as Ionic's controllers hand it out, reduced to what the app uses. Like Ionic's,
  * it comes up over a few ticks after `present`, is found by `getTop` only once it is up, holds a
- * dismissal until it is up, and ignores one when it was never presented.
+ * dismissal until it is up, ignores one when it was never presented, and tells of its closing
+ * only those who asked before it.
  */
 export class FakeOverlay {
   readonly id = `ion-overlay-${++lastId}`;
@@ -19,8 +20,7 @@ export class FakeOverlay {
 
   private up!: () => void;
   private readonly isUp = new Promise<void>((resolve) => (this.up = resolve));
-  private didDismiss!: (detail: { data?: unknown; role?: string }) => void;
-  private readonly dismissed = new Promise<{ data?: unknown; role?: string }>((resolve) => (this.didDismiss = resolve));
+  private readonly listeners: ((detail: { data?: unknown; role?: string }) => void)[] = [];
 
   constructor(readonly options: Record<string, unknown>) {
     Object.assign(this, options);
@@ -39,8 +39,9 @@ export class FakeOverlay {
     await this.isUp;
     if (this.state !== 'shown') return false;
     this.state = 'dismissed';
-    this.closed = { data, role };
-    this.didDismiss(this.closed);
+    const closed = { data, role };
+    this.closed = closed;
+    for (const listener of this.listeners.splice(0)) listener(closed);
     return true;
   }
 
@@ -49,8 +50,9 @@ export class FakeOverlay {
     return this.dismiss(undefined, role);
   }
 
+  /** Like Ionic's, it hears only a closing still to come: asked after the closing, it never ends. */
   onDidDismiss(): Promise<{ data?: unknown; role?: string }> {
-    return this.dismissed;
+    return new Promise((resolve) => this.listeners.push(resolve));
   }
 
   remove(): void {

@@ -40,7 +40,8 @@ export type DismissCheck = () => boolean | Promise<boolean>;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TeskModalComponent {
-  private readonly modal = inject(ModalService);
+  // Not `modal`: Ionic sets that property on the component a sheet shows.
+  private readonly modalService = inject(ModalService);
 
   readonly title = input('');
   readonly icon = input('');
@@ -63,7 +64,7 @@ export class TeskModalComponent {
     if (this.closing()) return;
     this.closing.set(true);
     try {
-      if (await this.dismissFunc()()) await this.modal.dismiss();
+      if (await this.dismissFunc()()) await this.modalService.dismiss();
     } catch (error) {
       console.debug('dismissFunc', error);
     } finally {

@@ -25,13 +25,12 @@ describe('AlertService', () => {
     expect(alerts.shown.length).toBe(1);
   });
 
-  it('closes the current alert and reports how it closed', async () => {
+  it('closes the current alert and reports how it closed, also when asked afterwards', async () => {
     const { alerts, alert } = setup();
     expect(await alert.onDidDismiss()).toBeUndefined();
     await alert.show({ message: 'x' });
-    const closed = alert.onDidDismiss();
     await alert.dismiss('dado', 'cancel');
-    expect(await closed).toEqual({ data: 'dado', role: 'cancel' });
+    expect(await alert.onDidDismiss()).toEqual({ data: 'dado', role: 'cancel' });
     expect(alerts.shown).toEqual([]);
   });
 });

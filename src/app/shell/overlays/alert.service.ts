@@ -12,11 +12,14 @@ export class AlertService {
   private readonly alerts = inject(AlertController);
   private readonly message = inject(OverlayMessage);
   private current?: HTMLIonAlertElement;
+  // Taken when the alert opens: Ionic's own onDidDismiss only hears a closing that is still to come.
+  private closed?: Promise<OverlayResult>;
 
   /** Header "Erro" and one "OK" button unless the options say otherwise; ends once it is shown. */
   async show(options: AlertShowOptions): Promise<void> {
     const alert = await this.alerts.create(this.message.options(withDefaults(DEFAULTS, options)));
     this.current = alert;
+    this.closed = alert.onDidDismiss();
     await alert.present();
   }
 
@@ -25,7 +28,7 @@ export class AlertService {
   }
 
   /** Ends when the current alert has closed, with the role of the button that closed it. */
-  async onDidDismiss<T = unknown>(): Promise<OverlayResult<T> | undefined> {
-    return this.current?.onDidDismiss<T>();
+  async onDidDismiss(): Promise<OverlayResult | undefined> {
+    return this.closed;
   }
 }

@@ -18,8 +18,9 @@ export class LoadingUiService {
   private readonly awake = inject(ScreenAwakeService);
   private current?: HTMLIonLoadingElement;
   private ghost = false;
-  // Shown but not yet on screen: Ionic's getTop only finds an indicator once its animation starts.
-  private readonly comingUp = new Set<HTMLIonLoadingElement>();
+  // Presented and not closed yet. Ionic's getTop finds an indicator only once its animation has
+  // started, so one still coming up is found here.
+  private readonly up = new Set<HTMLIonLoadingElement>();
 
   /** Ends as soon as the indicator exists; it comes up on its own afterwards. */
   async show(options: LoadingShowOptions): Promise<void> {
@@ -30,11 +31,11 @@ export class LoadingUiService {
       return;
     }
     this.current = loading;
-    this.comingUp.add(loading);
-    void loading.onDidDismiss().then(() => this.comingUp.delete(loading));
+    this.up.add(loading);
+    void loading.onDidDismiss().then(() => this.up.delete(loading));
     const release = this.awake.holdWhileShown(loading);
     void loading.present().catch((error: unknown) => {
-      this.comingUp.delete(loading);
+      this.up.delete(loading);
       release();
       console.debug('loading', error);
     });
@@ -42,7 +43,7 @@ export class LoadingUiService {
 
   /** Closes the topmost indicator, one still coming up included; with none, swallows the next one. */
   async dismiss(): Promise<void> {
-    const target = (await this.loadings.getTop()) ?? [...this.comingUp].pop();
+    const target = (await this.loadings.getTop()) ?? [...this.up].pop();
     if (target) {
       // Ionic holds the dismissal until the indicator has finished coming up.
       await target.dismiss();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { overlayFakes, provideOverlayFakes } from '../../../testing/fake-overlays';
+import { overlayFakes, provideOverlayFakes, settle } from '../../../testing/fake-overlays';
 import { ModalService } from './modal.service';
 
 class Conteudo {}
@@ -46,6 +46,14 @@ describe('ModalService', () => {
     const closed = modal.onDidDismiss();
     await modal.dismiss();
     expect(await closed).toEqual({ data: undefined, role: undefined });
+  });
+
+  it('reports a closing that happened before it was asked', async () => {
+    const { modals, modal } = setup();
+    await modal.show({ component: Conteudo });
+    await modals.last?.closeItself('backdrop');
+    const answer = await Promise.race([modal.onDidDismiss(), settle().then(() => 'still waiting')]);
+    expect(answer).toEqual({ data: undefined, role: 'backdrop' });
   });
 
   it('closes the topmost sheet', async () => {

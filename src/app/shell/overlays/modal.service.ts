@@ -9,15 +9,18 @@ const DEFAULTS: Partial<ModalOptions> = { keyboardClose: true, showBackdrop: tru
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly modals = inject(ModalController);
-  private current?: HTMLIonModalElement;
+  // Taken when the sheet opens: Ionic's own onDidDismiss only hears a closing that is still to come.
+  private closed?: Promise<OverlayResult>;
   private next: OverlayResult = {};
 
   /** Opens the sheet with `component` and its inputs `componentProps`; ends once it is shown. */
   async show(options: ModalOptions): Promise<void> {
     const modal = await this.modals.create(withDefaults(DEFAULTS, options));
-    this.current = modal;
-    // What was set for the next dismissal belongs to that one only, however the sheet closed.
-    void modal.onDidDismiss().then(() => (this.next = {}));
+    this.closed = modal.onDidDismiss().then((result) => {
+      // What was set for the next dismissal belongs to that one only, however the sheet closed.
+      this.next = {};
+      return result;
+    });
     await modal.present();
   }
 
@@ -42,7 +45,7 @@ export class ModalService {
   }
 
   /** Ends when the last sheet shown has closed; undefined when none was ever shown. */
-  async onDidDismiss<T = unknown>(): Promise<OverlayResult<T> | undefined> {
-    return this.current?.onDidDismiss<T>();
+  async onDidDismiss(): Promise<OverlayResult | undefined> {
+    return this.closed;
   }
 }
