@@ -174,7 +174,11 @@ const IONICONS = {
   trashOutline,
 };
 
-/** The app's icon set by name: the ionicons above and the app's own glyphs. */
+/** Registers the app's icon set by name: the ionicons above and the app's own glyphs. */
+export function registerAppIcons(): void {
+  addIcons({ ...IONICONS, ...CUSTOM_GLYPHS });
+}
+
 export function provideAppIcons(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() => addIcons({ ...IONICONS, ...CUSTOM_GLYPHS }));
+  return provideEnvironmentInitializer(registerAppIcons);
 }

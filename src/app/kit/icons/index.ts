@@ -1,2 +1,2 @@
-export { provideAppIcons } from './app-icons';
+export { provideAppIcons, registerAppIcons } from './app-icons';
 export { CUSTOM_GLYPHS } from './custom-glyphs';
