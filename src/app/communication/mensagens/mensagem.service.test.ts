@@ -1,0 +1,60 @@
+import { TestBed } from '@angular/core/testing';
+import { provideStorageFakes, storageFakes } from '../../../testing/fake-storage';
+import { RequestService } from '../../backend/request.service';
+import { StorageService } from '../../storage/storage.service';
+import { MensagemService } from './mensagem.service';
+
+function setup(answer: () => Promise<unknown>) {
+  const post = vi.fn(async (_route: string, _body: unknown) => answer());
+  TestBed.configureTestingModule({ providers: [...provideStorageFakes(storageFakes()), { provide: RequestService, useValue: { post } }] });
+  return { post, service: TestBed.inject(MensagemService), store: TestBed.inject(StorageService) };
+}
+
+describe('MensagemService', () => {
+  it('posts an empty body, converts the messages in order and keeps them', async () => {
+    const { post, service, store } = setup(async () => [
+      { descricao: 'Campanha', mensagem: '<p>Até <strong>15%</strong></p>' },
+      { descricao: 'Festas', mensagem: '<p>Boas festas!</p>' },
+    ]);
+    const expected = [
+      { titulo: 'Campanha', conteudo: '<p>Até <strong>15%</strong></p>' },
+      { titulo: 'Festas', conteudo: '<p>Boas festas!</p>' },
+    ];
+    expect(await service.get()).toEqual(expected);
+    expect(post).toHaveBeenCalledExactlyOnceWith('mensagensCorretora', {});
+    expect(await store.get('mensagens')).toEqual(expected);
+    expect(await service.getMensagens()).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['an answer without a list', { erros: [] }],
+    ['no answer at all', null],
+  ])('yields and stores an empty list for %s', async (_, answer) => {
+    const { service, store } = setup(async () => answer);
+    expect(await service.get()).toEqual([]);
+    expect(await store.get('mensagens')).toEqual([]);
+  });
+
+  it('turns missing or non-text fields into texts', async () => {
+    const { service } = setup(async () => [{ descricao: 7 }, null, { mensagem: '<p>x</p>', descricao: null }]);
+    expect(await service.get()).toEqual([
+      { titulo: '7', conteudo: '' },
+      { titulo: '', conteudo: '' },
+      { titulo: '', conteudo: '<p>x</p>' },
+    ]);
+  });
+
+  it('fails with the request text and keeps the messages stored before', async () => {
+    const { service, store } = setup(async () => {
+      throw new Error('Verifique sua conexão e tente novamente mais tarde.');
+    });
+    await service.setMensagens([{ titulo: 'Antiga', conteudo: '' }]);
+    await expect(service.get()).rejects.toThrow('Verifique sua conexão e tente novamente mais tarde.');
+    expect(await store.get('mensagens')).toEqual([{ titulo: 'Antiga', conteudo: '' }]);
+  });
+
+  it('gives an empty list when nothing was ever stored', async () => {
+    expect(await setup(async () => []).service.getMensagens()).toEqual([]);
+  });
+});

@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { TeskCardComponent } from '../../kit/card';
+import { TeskHeaderComponent } from '../../kit/header';
+import { TeskNoDataCardComponent } from '../../kit/no-data-card';
+import { ErroUiService } from '../../shell/overlays/erro-ui.service';
+import { LoadingUiService } from '../../shell/overlays/loading-ui.service';
+import { Paths, url } from '../../shell/routes/paths';
+import { ConteudoMensagemDirective } from './conteudo-mensagem.directive';
+import { type Mensagem, MensagemService } from './mensagem.service';
+import { MensagemHtmlPipe } from './mensagem-html.pipe';
+
+/** The brokerage's messages, fetched afresh at every opening. */
+@Component({
+  selector: 'app-mensagens',
+  imports: [IonContent, TeskHeaderComponent, TeskCardComponent, TeskNoDataCardComponent, ConteudoMensagemDirective, MensagemHtmlPipe],
+  template: `
+    <tesk-header title="Mensagens" icon="chatbox" [defaultHref]="voltar" />
+    <ion-content>
+      @if (!bloqueada()) {
+        <tesk-no-data-card [show]="mensagens().length === 0">Você não possui mensagens</tesk-no-data-card>
+        @for (mensagem of mensagens(); track mensagem) {
+          <tesk-card class="mensagem" [title]="mensagem.titulo">
+            <div class="conteudo" conteudoMensagem [innerHTML]="mensagem.conteudo | mensagemHtml"></div>
+          </tesk-card>
+        }
+      }
+    </ion-content>
+  `,
+  styleUrl: './mensagens.page.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MensagensPage {
+  private readonly mensagemService = inject(MensagemService);
+  private readonly loading = inject(LoadingUiService);
+  private readonly erroUi = inject(ErroUiService);
+
+  protected readonly voltar = url(Paths.home);
+  /** Nothing shows under the header until the fetch has ended, whatever its outcome. */
+  protected readonly bloqueada = signal(true);
+  protected readonly mensagens = signal<readonly Mensagem[]>([]);
+
+  constructor() {
+    void this.carregar();
+  }
+
+  private async carregar(): Promise<void> {
+    let falha: { erro: unknown } | null = null;
+    try {
+      await this.loading.show({ message: 'Carregando...' });
+      this.mensagens.set(await this.mensagemService.get());
+    } catch (erro) {
+      falha = { erro };
+    }
+    this.bloqueada.set(false);
+    await this.loading.dismiss();
+    if (falha) await this.erroUi.show(falha.erro);
+  }
+}
