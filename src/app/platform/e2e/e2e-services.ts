@@ -4,6 +4,7 @@ import { ObjetoSyncService } from '../../backend/objeto-sync.service';
 import { RequestService } from '../../backend/request.service';
 import { UserService } from '../../backend/user.service';
 import { GrupoService } from '../../groups/grupo.service';
+import { UserCorretorService } from '../../session/user-corretor.service';
 import { StorageService } from '../../storage/storage.service';
 
 /**
@@ -17,4 +18,5 @@ export const E2E_SERVICES: Record<string, Type<object>> = {
   objetoRemoto: ObjetoRemotoService,
   objetoSync: ObjetoSyncService,
   grupo: GrupoService,
+  userCorretor: UserCorretorService,
 };

@@ -10,17 +10,17 @@ import { PopoverComponent } from './popover.component';
   imports: [IonButton, IonIcon, BigButtonComponent],
   template: `
     <nav class="tabs">
-      <ion-button fill="clear" aria-label="Início" [color]="activeTab() === home ? 'primary' : 'medium'" (click)="goHome()">
+      <ion-button fill="clear" data-tab="home" aria-label="Início" [color]="activeTab() === home ? 'primary' : 'medium'" (click)="goHome()">
         <ion-icon slot="icon-only" name="home" />
       </ion-button>
-      <ion-button fill="clear" aria-label="Perfil" [color]="activeTab() === perfil ? 'primary' : 'medium'" (click)="go(perfil)">
+      <ion-button fill="clear" data-tab="perfil" aria-label="Perfil" [color]="activeTab() === perfil ? 'primary' : 'medium'" (click)="go(perfil)">
         <ion-icon slot="icon-only" name="person" />
       </ion-button>
       <big-button />
-      <ion-button fill="clear" aria-label="Mensagens" [color]="activeTab() === mensagens ? 'primary' : 'medium'" (click)="go(mensagens)">
+      <ion-button fill="clear" data-tab="mensagens" aria-label="Mensagens" [color]="activeTab() === mensagens ? 'primary' : 'medium'" (click)="go(mensagens)">
         <ion-icon slot="icon-only" name="chatbox" />
       </ion-button>
-      <ion-button fill="clear" aria-label="Menu" color="medium" (click)="openMenu($event)">
+      <ion-button fill="clear" data-tab="menu" aria-label="Menu" color="medium" (click)="openMenu($event)">
         <ion-icon slot="icon-only" name="menu" />
       </ion-button>
     </nav>

@@ -58,6 +58,8 @@ function setupMenu(platform: 'web' | 'android' = 'web') {
 }
 
 describe('tesk-menu', () => {
+  afterEach(() => document.documentElement.style.removeProperty('--menu-height'));
+
   it.each([
     ['/home', '60px', true],
     ['/negocio?idCliente=3', '60px', true],

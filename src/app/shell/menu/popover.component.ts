@@ -23,7 +23,8 @@ import { UserCorretorService } from '../../session/user-corretor.service';
 })
 export class PopoverComponent {
   private readonly deviceUi = inject(DeviceUiPort);
-  private readonly popover = inject(PopoverController);
+  // Not "popover": Ionic sets that property on the component it shows.
+  private readonly popovers = inject(PopoverController);
   private readonly user = inject(UserCorretorService);
 
   /** Whether the settings page opened or not, the menu stays as it is. */
@@ -32,7 +33,7 @@ export class PopoverComponent {
   }
 
   protected async sair(): Promise<void> {
-    await this.popover.dismiss();
+    await this.popovers.dismiss();
     await this.user.logOut();
   }
 }

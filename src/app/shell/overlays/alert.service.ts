@@ -1,7 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { AlertController, type AlertOptions } from '@ionic/angular';
 import { OverlayMessage, type WithTextMessage, withDefaults } from './overlay-message';
 import { type OverlayResult } from './overlay-result';
+import { revealPageAfter } from './reveal-page';
 
 export type AlertShowOptions = WithTextMessage<AlertOptions>;
 
@@ -11,6 +12,7 @@ const DEFAULTS: Partial<AlertShowOptions> = { header: 'Erro', buttons: ['OK'] };
 export class AlertService {
   private readonly alerts = inject(AlertController);
   private readonly message = inject(OverlayMessage);
+  private readonly document = inject(DOCUMENT);
   private current?: HTMLIonAlertElement;
   // Taken when the alert opens: Ionic's own onDidDismiss only hears a closing that is still to come.
   private closed?: Promise<OverlayResult>;
@@ -20,6 +22,7 @@ export class AlertService {
     const alert = await this.alerts.create(this.message.options(withDefaults(DEFAULTS, options)));
     this.current = alert;
     this.closed = alert.onDidDismiss();
+    revealPageAfter(this.closed, this.document);
     await alert.present();
   }
 

@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { LoadingController, type LoadingOptions } from '@ionic/angular';
 import { OverlayMessage, type WithTextMessage } from './overlay-message';
+import { revealPageAfter } from './reveal-page';
 import { ScreenAwakeService } from './screen-awake.service';
 
 export type LoadingShowOptions = WithTextMessage<LoadingOptions>;
@@ -16,6 +17,7 @@ export class LoadingUiService {
   private readonly loadings = inject(LoadingController);
   private readonly message = inject(OverlayMessage);
   private readonly awake = inject(ScreenAwakeService);
+  private readonly document = inject(DOCUMENT);
   private current?: HTMLIonLoadingElement;
   private ghost = false;
   // Presented and not closed yet. Ionic's getTop finds an indicator only once its animation has
@@ -32,7 +34,9 @@ export class LoadingUiService {
     }
     this.current = loading;
     this.up.add(loading);
-    void loading.onDidDismiss().then(() => this.up.delete(loading));
+    const closed = loading.onDidDismiss();
+    void closed.then(() => this.up.delete(loading));
+    revealPageAfter(closed, this.document);
     const release = this.awake.holdWhileShown(loading);
     void loading.present().catch((error: unknown) => {
       this.up.delete(loading);

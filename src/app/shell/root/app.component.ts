@@ -6,6 +6,7 @@ import { APP_SETTINGS } from '../../settings/app-settings';
 import { TeskAppComponent } from '../frame/tesk-app.component';
 import { MenuComponent } from '../menu/menu.component';
 import { TeskMenuComponent } from '../menu/tesk-menu.component';
+import { ThemeSwitcherService } from '../theme/theme-switcher.service';
 import { NO_MENU_ROUTES } from '../routes/paths';
 
 @Component({
@@ -26,12 +27,16 @@ import { NO_MENU_ROUTES } from '../routes/paths';
 })
 export class AppComponent {
   protected readonly settings = inject(APP_SETTINGS);
-  protected readonly gif = 'assets/img/fakeSplash.gif';
+  /** Absolute: the page has no <base>, and the first address may be a nested one. */
+  protected readonly gif = '/assets/img/fakeSplash.gif';
   protected readonly noMenuRoutes = NO_MENU_ROUTES;
   /** The last path the bottom bar reported. */
   protected readonly activeTab = signal('');
 
   constructor() {
+    // The guards paint the theme before their screens; a page opened at any other address
+    // (a reload of "/info" in the browser) must not show the toolkit's default colours.
+    void inject(ThemeSwitcherService).setAppTheme();
     const sync = inject(ObjetoSyncService);
     void inject(UserCorretorService)
       .isLogged()

@@ -1,5 +1,6 @@
 import { type Routes } from '@angular/router';
 import { chatGuard } from '../guards/chat.guard';
+import { startGuard } from '../guards/start.guard';
 import { Paths } from './paths';
 
 /**
@@ -9,10 +10,23 @@ import { Paths } from './paths';
  */
 export const routes: Routes = [
   // Sign-in and session
+  {
+    path: Paths.login,
+    pathMatch: 'full',
+    canActivate: [startGuard],
+    loadChildren: () => import('../../session/login/login.module').then((m) => m.LoginPageModule),
+  },
+  { path: Paths.passwordLost, loadChildren: () => import('../../session/password-lost/password-lost.module').then((m) => m.PasswordLostPageModule) },
+  { path: Paths.redefinirSenha, loadChildren: () => import('../../session/redefinir-senha/redefinir-senha.module').then((m) => m.RedefinirSenhaPageModule) },
+  { path: Paths.biometria, loadChildren: () => import('../../session/biometria/biometria.module').then((m) => m.BiometriaPageModule) },
 
   // Home, brokerage information, user profile
+  { path: Paths.home, loadChildren: () => import('../../screens/home/home/home.module').then((m) => m.HomePageModule) },
+  { path: Paths.perfil, loadChildren: () => import('../../screens/home/perfil/perfil.module').then((m) => m.PerfilPageModule) },
+  { path: Paths.info, loadChildren: () => import('../../screens/home/info/info.module').then((m) => m.InfoPageModule) },
 
   // Communication
+  { path: Paths.mensagens, loadChildren: () => import('../../communication/mensagens/mensagens.module').then((m) => m.MensagensPageModule) },
   {
     path: Paths.chat,
     canActivate: [chatGuard],

@@ -14,6 +14,7 @@ function setup(cores: Pick<SharedParams, 'primary' | 'primary_contrast' | 'secon
 const rootVar = (name: string) => document.documentElement.style.getPropertyValue(name);
 
 describe('ThemeSwitcherService', () => {
+  beforeEach(() => document.documentElement.removeAttribute('style'));
   afterEach(() => document.documentElement.removeAttribute('style'));
 
   it('writes the twelve variables of the build colours on the root', async () => {

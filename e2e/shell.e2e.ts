@@ -1,0 +1,124 @@
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { DEMO, signIn } from './support/session';
+import { swipe } from './support/touch';
+
+/** Records whether the sign-in screen was ever attached to the page, from the very first frame. */
+async function watchSignInScreen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = { login: false };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('app-login')) seen.login = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const bar = (page: Page) => page.locator('tesk-menu ion-footer');
+
+test.describe('app shell', () => {
+  test('a signed-in start opens home without the sign-in screen ever showing', async ({ page }) => {
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    await expect(page).toHaveURL(/\/home$/);
+    await watchSignInScreen(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-home')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __seen: { login: boolean } }).__seen.login)).toBe(false);
+    await expect(bar(page)).toBeVisible();
+  });
+
+  test('without a session the start opens the sign-in screen with no bottom bar', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect(bar(page)).toBeHidden();
+    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--menu-height'))).toBe('0');
+  });
+
+  test('a page opened at its own address is painted in the brand colours', async ({ page }) => {
+    await page.goto('/info');
+    await expect(page.locator('app-info')).toBeVisible();
+    const primary = await page.evaluate(() => document.documentElement.style.getPropertyValue('--ion-color-primary'));
+    const settings = await import('../.brokerage/settings.json', { with: { type: 'json' } });
+    expect(primary.toLowerCase()).toBe(settings.default.Cores.primary.toLowerCase());
+  });
+
+  test('an unknown address goes to the start, which sends a signed-in user home', async ({ page }) => {
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    await page.goto('/nao-existe/mesmo');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('the biometric flag on opens the biometric screen at start', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__e2eSetup = { biometricAvailable: true, biometricPasses: false };
+    });
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha, { biometria: true });
+    await expect(page).toHaveURL(/\/biometria$/);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/biometria$/);
+    await expect(bar(page)).toBeHidden();
+  });
+
+  test('swipes move between tab pages and step back elsewhere', async ({ page }) => {
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    await expect(page.locator('app-home')).toBeVisible();
+    await swipe(page, -100);
+    await expect(page).toHaveURL(/\/home$/);
+    await swipe(page, -160);
+    await expect(page).toHaveURL(/\/perfil$/);
+    await swipe(page, 160);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.locator('app-home').getByText('Orvane Zav').click();
+    await expect(page).toHaveURL(/\/chat$/);
+    await swipe(page, 160);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('the tab bar selects the current tab page only and "Sair" signs out', async ({ page }) => {
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    const tab = (name: string) => page.locator(`app-menu ion-button[data-tab="${name}"]`);
+    await expect(tab('home')).toHaveAttribute('color', 'primary');
+    await tab('perfil').click();
+    await expect(page).toHaveURL(/\/perfil$/);
+    await expect(tab('perfil')).toHaveAttribute('color', 'primary');
+    await expect(tab('home')).toHaveAttribute('color', 'medium');
+    await tab('menu').click();
+    const popover = page.locator('ion-popover');
+    await expect(popover.getByText('Preferências')).toBeVisible();
+    await popover.getByText('Preferências').click();
+    await expect.poll(() => page.evaluate(() => window.__e2e!.settingsOpened)).toBe(1);
+    await expect(popover.getByText('Sair')).toBeVisible();
+    await popover.getByText('Sair').click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect(popover).toHaveCount(0);
+    expect(await page.evaluate(() => window.__e2e!.call('storage', 'get', 'user-info'))).toBeNull();
+  });
+
+  test('a tapped notification while signed in opens the chat with its address', async ({ page, sandbox }) => {
+    await page.addInitScript(() => {
+      window.__e2eSetup = { platform: 'android', oneSignalAppId: 'e2e-push' };
+    });
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await page.evaluate(() => window.__e2e!.push.initialized)).toEqual(['e2e-push']);
+    await page.evaluate(() => window.__e2e!.push.tap());
+    await expect(page).toHaveURL(/\/chat\?auth=true$/);
+    const frame = page.locator('app-chat iframe');
+    await expect(frame).toHaveAttribute('src', `${sandbox.url}/sandbox/chat/ana`);
+    await expect(page.frameLocator('app-chat iframe').getByText('Orvane Zav').first()).toBeVisible();
+  });
+
+  test('a tapped notification while signed out opens the sign-in screen', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__e2eSetup = { platform: 'android', oneSignalAppId: 'e2e-push' };
+    });
+    await page.goto('/');
+    await expect(page.locator('app-login')).toBeVisible();
+    await page.evaluate(() => window.__e2e!.push.tap());
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('app-login')).toBeVisible();
+  });
+});
