@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { FakeBiometric, FakeDeviceInfo, FakePush } from '../../testing/fake-device';
 import { type StorageFakes, provideStorageFakes, storageFakes } from '../../testing/fake-storage';
 import { ScriptedHttp } from '../../testing/scripted-http';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { ErroService } from '../backend/erro.service';
 import { ObjetoSyncService } from '../backend/objeto-sync.service';

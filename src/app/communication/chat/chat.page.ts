@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TeskHeaderComponent } from '../../kit/header';
 import { TeskIframeComponent } from '../../kit/iframe';
 import { UserCorretorService } from '../../session/user-corretor.service';

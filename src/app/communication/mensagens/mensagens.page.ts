@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TeskCardComponent } from '../../kit/card';
 import { TeskHeaderComponent } from '../../kit/header';
 import { TeskNoDataCardComponent } from '../../kit/no-data-card';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { FakeDeviceInfo, FakePush } from '../../../testing/fake-device';
 import { DeviceInfoPort, type PlatformName } from '../../platform/device-info.port';
 import { PushPort } from '../../platform/push.port';

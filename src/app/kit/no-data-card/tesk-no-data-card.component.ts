@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonCard, IonCardHeader } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
 
 /** The card an empty list shows, holding the screen's text ("Não há grupos para exibir"), centred. */
 @Component({

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonItem, IonLabel } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { validationMessage } from './validation-message';
 
 /** One line naming what is wrong with a field, in the danger colour; nothing when `error` is "". */

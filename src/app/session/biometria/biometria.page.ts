@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TeskBiometriaComponent } from './tesk-biometria.component';
 
 /** The route "biometria": the unlock, then on to where it says, with no way back. */

@@ -1,4 +1,4 @@
-import { type Animation } from '@ionic/angular';
+import type { Animation } from '@ionic/angular';
 import { modalEnter, modalLeave } from './modal.animation';
 import { navAnimation } from './nav.animation';
 

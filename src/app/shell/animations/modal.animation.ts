@@ -1,4 +1,5 @@
-import { type Animation, type AnimationBuilder, createAnimation } from '@ionic/angular';
+import { createAnimation } from '@ionic/core/components';
+import type { Animation, AnimationBuilder } from '@ionic/angular';
 import { DURATION, EASING, part } from './page-animation';
 
 /** The sheet's first backdrop and first content wrapper; the modal element itself stands in for a missing one. */

@@ -1,4 +1,5 @@
-import { type Animation, type AnimationBuilder, createAnimation } from '@ionic/angular';
+import { createAnimation } from '@ionic/core/components';
+import type { Animation, AnimationBuilder } from '@ionic/angular';
 import { DURATION, EASING, pageOf, part } from './page-animation';
 
 interface PageTransition {

@@ -1,4 +1,5 @@
-import { type Animation, createAnimation } from '@ionic/angular';
+import { createAnimation } from '@ionic/core/components';
+import type { Animation } from '@ionic/angular';
 
 export const DURATION = 300;
 export const EASING = 'ease-out';

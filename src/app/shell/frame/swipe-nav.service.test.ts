@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { MENU_ROUTES } from '../../settings/enums';
 import { SHARED_PARAM } from '../../settings/shared-params';
 import { SwipeNavService } from './swipe-nav.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { SHARED_PARAM } from '../../settings/shared-params';
 
 /** Turns a horizontal swipe into a move to the neighbouring tab page, or a step back. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { OneSignalService } from '../../communication/push/onesignal.service';
 import { DeviceUiPort, WebDeviceUi } from '../../platform/device-ui.port';
 import { SwipeNavService } from './swipe-nav.service';

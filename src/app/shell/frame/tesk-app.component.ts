@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, input, signal } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { OneSignalService } from '../../communication/push/onesignal.service';
 import { DeviceUiPort } from '../../platform/device-ui.port';
 import { SwipeNavService } from './swipe-nav.service';

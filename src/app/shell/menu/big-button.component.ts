@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonFabButton, IonIcon, NavController } from '@ionic/angular';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PermissaoService } from '../../session/permissao.service';
 import { ClientesPagina, Modulo } from '../../settings/enums';
 import { Paths, url } from '../routes/paths';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { FakeDeviceInfo } from '../../../testing/fake-device';
 import { FakeDomController, provideFakeDomController } from '../../../testing/fake-dom-controller';
 import { DeviceInfoPort } from '../../platform/device-info.port';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { DeviceUiPort, WebDeviceUi } from '../../platform/device-ui.port';
 import { UserCorretorService } from '../../session/user-corretor.service';
 import { PopoverComponent } from './popover.component';

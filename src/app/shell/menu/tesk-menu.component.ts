@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonFooter, IonToolbar } from '@ionic/angular';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { filter } from 'rxjs';
 import { DeviceInfoPort } from '../../platform/device-info.port';
 import { DeviceUiPort } from '../../platform/device-ui.port';

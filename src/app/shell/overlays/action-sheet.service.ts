@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController, type ActionSheetOptions } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { ActionSheetOptions } from '@ionic/angular';
 import { NO_OVERLAY } from './overlay-result';
 
 export type ActionSheetUpdate = Partial<Pick<ActionSheetOptions, 'header' | 'subHeader' | 'buttons'>>;

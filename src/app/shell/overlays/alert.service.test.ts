@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicSafeString } from '@ionic/angular';
+import { IonicSafeString } from '@ionic/core/components';
 import { overlayFakes, provideOverlayFakes, renderedMessage } from '../../../testing/fake-overlays';
 import { AlertService, type AlertShowOptions } from './alert.service';
 import { ErroUiService } from './erro-ui.service';

@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { AlertController, type AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/angular';
 import { OverlayMessage, type WithTextMessage, withDefaults } from './overlay-message';
 import { type OverlayResult } from './overlay-result';
 import { revealPageAfter } from './reveal-page';

@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { LoadingController, type LoadingOptions } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingOptions } from '@ionic/angular';
 import { OverlayMessage, type WithTextMessage } from './overlay-message';
 import { revealPageAfter } from './reveal-page';
 import { ScreenAwakeService } from './screen-awake.service';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController, type ModalOptions } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalOptions } from '@ionic/angular';
 import { withDefaults } from './overlay-message';
 import { NO_OVERLAY, type OverlayResult } from './overlay-result';
 

@@ -1,6 +1,6 @@
 import { Injectable, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { IonicSafeString } from '@ionic/angular';
+import { IonicSafeString } from '@ionic/core/components';
 
 /** Overlay options whose message is plain text that may carry simple markup. */
 export type WithTextMessage<O> = Omit<O, 'message'> & { message?: string };

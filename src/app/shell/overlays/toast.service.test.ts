@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicSafeString } from '@ionic/angular';
+import { IonicSafeString } from '@ionic/core/components';
 import { FakeKeepAwake } from '../../../testing/fake-keep-awake';
 import { overlayFakes, provideOverlayFakes, settle } from '../../../testing/fake-overlays';
 import { KeepAwakePort } from '../../platform/keep-awake.port';

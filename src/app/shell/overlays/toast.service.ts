@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController, type ToastOptions } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastOptions } from '@ionic/angular';
 import { OverlayMessage, type WithTextMessage, withDefaults } from './overlay-message';
 import { NO_OVERLAY } from './overlay-result';
 import { ScreenAwakeService } from './screen-awake.service';

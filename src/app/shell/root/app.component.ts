@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ObjetoSyncService } from '../../backend/objeto-sync.service';
 import { UserCorretorService } from '../../session/user-corretor.service';
 import { APP_SETTINGS } from '../../settings/app-settings';

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { DomController } from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
 import { type StyleProperty } from './theme-color';
 
 /** Writes custom style properties in Ionic's batched DOM writes, so they never force a layout mid-frame. */

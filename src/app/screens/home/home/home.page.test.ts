@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { textOf } from '../../../../testing/dom-text';
 import { FakeUrl } from '../../../../testing/fake-contact-ports';
 import { type PermissaoLogin } from '../../../backend/user.service';

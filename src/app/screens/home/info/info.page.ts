@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TeskHeaderComponent } from '../../../kit/header';
 import { url, Paths } from '../../../shell/routes/paths';
 import { LicencaComponent } from './licenca/licenca.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TeskCardComponent, type CardItem } from '../../../kit/card';
 import { TeskHeaderComponent } from '../../../kit/header';
 import { type Licenca, LicencaService } from '../../../session/licenca.service';

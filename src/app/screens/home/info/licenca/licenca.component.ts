@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { EmailService } from '../../../../communication/contact/email.service';
 import { EnderecoService } from '../../../../communication/contact/endereco.service';
 import { handOver } from '../../../../communication/contact/hand-over';
