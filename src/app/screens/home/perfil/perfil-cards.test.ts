@@ -1,22 +1,12 @@
 import { type CardItem, cardRows } from '../../../kit/card';
+import { LICENCA_COMPLETA } from '../../../../testing/licenca-fixture';
 import { type Licenca } from '../../../session/licenca.service';
 import { linhasDaCorretora, linhasDoUsuario } from './perfil-cards';
 
 /** The rows a card shows from these records, as "label: value". */
 const shown = (itens: CardItem[]) => cardRows(itens).map(({ item }) => `${item.label}: ${item.value}`);
 
-const LICENCA: Licenca = {
-  nome: 'Corretora Demonstração',
-  endereco: 'Avenida Paulista',
-  numero: '1578',
-  complemento: 'Conjunto 142',
-  bairro: 'Bela Vista',
-  cidade: 'São Paulo',
-  estado: 'SP',
-  cep: '01310-200',
-  email: 'atendimento@demo.example',
-  telefone: '(11) 3090-4400',
-};
+const LICENCA = LICENCA_COMPLETA;
 
 describe('user profile cards', () => {
   it('shows the user with the user name in lower case and the brokerage code in upper case', () => {
@@ -29,7 +19,7 @@ describe('user profile cards', () => {
 
   it('shows every brokerage row in order', () => {
     expect(shown(linhasDaCorretora(LICENCA))).toEqual([
-      'Nome: Corretora Demonstração',
+      'Nome: Corretora Demonstração de Seguros Ltda',
       'Endereço: Avenida Paulista 1578 - Conjunto 142',
       'Bairro: Bela Vista',
       'Cidade: São Paulo',

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { LICENCA_COMPLETA } from '../../../../../testing/licenca-fixture';
 import { textOf } from '../../../../../testing/dom-text';
 import { contactFakes, provideContactFakes } from '../../../../../testing/fake-contact-ports';
 import { FakeDeviceInfo } from '../../../../../testing/fake-device';
@@ -8,18 +9,7 @@ import { type Licenca, LicencaService } from '../../../../session/licenca.servic
 import { APP_SETTINGS, AppSettings, type ComplementoLicenca } from '../../../../settings/app-settings';
 import { LicencaComponent } from './licenca.component';
 
-const LICENCA: Licenca = {
-  nome: 'Corretora Demonstração de Seguros Ltda',
-  endereco: 'Avenida Paulista',
-  numero: '1578',
-  complemento: 'Conjunto 142',
-  bairro: 'Bela Vista',
-  cidade: 'São Paulo',
-  estado: 'SP',
-  cep: '01310-200',
-  email: 'atendimento@demo.example',
-  telefone: '(11) 3090-4400',
-};
+const LICENCA = LICENCA_COMPLETA;
 
 const LINKS: ComplementoLicenca = {
   site: 'https://www.demo.example',
