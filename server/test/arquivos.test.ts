@@ -1,16 +1,11 @@
 // Documents through "imagem" and the brokerage's messages.
 import assert from 'node:assert/strict';
-import { before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { ARQUIVOS, CLIENTES, HORIZONTE } from '../seed/notable.ts';
 import { iniciarSandbox, primeiroErro } from './helpers.ts';
 
 const sandbox = await iniciarSandbox();
-let sessao = '';
-let sessaoHorizonte = '';
-before(async () => {
-  sessao = await sandbox.entrar();
-  sessaoHorizonte = await sandbox.entrar('hugo', 'hori1234', 'horizonte');
-});
+const { sessao, sessaoHorizonte } = await sandbox.entrarNasDuas();
 
 const imagem = async (cliente: unknown, arquivo: unknown, token = sessao) =>
   (await sandbox.api('imagem', { cliente, imagem: arquivo }, { sessao: token })).corpo;

@@ -1,16 +1,11 @@
 // Client search and the full client record, always within the session's brokerage.
 import assert from 'node:assert/strict';
-import { before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { CLIENTES, HORIZONTE, NOTAVEIS } from '../seed/notable.ts';
 import { iniciarSandbox, MARCADOR, primeiroErro } from './helpers.ts';
 
 const sandbox = await iniciarSandbox();
-let sessao = '';
-let sessaoHorizonte = '';
-before(async () => {
-  sessao = await sandbox.entrar();
-  sessaoHorizonte = await sandbox.entrar('hugo', 'hori1234', 'horizonte');
-});
+const { sessao, sessaoHorizonte } = await sandbox.entrarNasDuas();
 
 const semAcento = (texto: string) => texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 

@@ -27,6 +27,8 @@ export interface Sandbox {
   api(rota: string, corpo?: unknown, opcoes?: OpcoesChamada): Promise<Resposta>;
   /** Signs in and yields the session token; fails the test when the sign-in fails. */
   entrar(usuario?: string, senha?: string, corretora?: string): Promise<string>;
+  /** A session in each brokerage: ana's in demo and hugo's in horizonte, for the access checks. */
+  entrarNasDuas(): Promise<{ sessao: string; sessaoHorizonte: string }>;
   controle(nome: string, corpo?: unknown): Promise<Resposta>;
 }
 
@@ -63,14 +65,19 @@ export async function iniciarSandbox(opcoes: ServerOptions = {}): Promise<Sandbo
     return lerResposta(resposta);
   };
 
+  const entrar = async (usuario = 'ana', senha = 'demo1234', corretora = 'demo'): Promise<string> => {
+    const { corpo } = await api('login', { corretora, usuario, senha, lembrar: false, nivelCorretora: 0, biometria: false });
+    if (corpo?.erros?.length !== 0) throw new Error(`sign-in of ${usuario} failed: ${JSON.stringify(corpo)}`);
+    return corpo.retorno.sessao as string;
+  };
+
   return {
     url,
     app,
     api,
-    async entrar(usuario = 'ana', senha = 'demo1234', corretora = 'demo') {
-      const { corpo } = await api('login', { corretora, usuario, senha, lembrar: false, nivelCorretora: 0, biometria: false });
-      if (corpo?.erros?.length !== 0) throw new Error(`sign-in of ${usuario} failed: ${JSON.stringify(corpo)}`);
-      return corpo.retorno.sessao as string;
+    entrar,
+    async entrarNasDuas() {
+      return { sessao: await entrar(), sessaoHorizonte: await entrar('hugo', 'hori1234', 'horizonte') };
     },
     async controle(nome, corpo = {}) {
       const resposta = await fetch(`${url}/__sandbox/${nome}`, {

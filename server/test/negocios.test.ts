@@ -1,16 +1,11 @@
 // Contracts: the record of one contract and the policy search by each of its twelve keys.
 import assert from 'node:assert/strict';
-import { before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { BUSCAS, CLIENTES, DOZE_RAMOS, HORIZONTE, NEGOCIOS, PLANTIO } from '../seed/notable.ts';
 import { iniciarSandbox, MARCADOR, primeiroErro } from './helpers.ts';
 
 const sandbox = await iniciarSandbox();
-let sessao = '';
-let sessaoHorizonte = '';
-before(async () => {
-  sessao = await sandbox.entrar();
-  sessaoHorizonte = await sandbox.entrar('hugo', 'hori1234', 'horizonte');
-});
+const { sessao, sessaoHorizonte } = await sandbox.entrarNasDuas();
 
 const negocio = async (documento: unknown, alteracao?: unknown, token = sessao) =>
   (await sandbox.api('cadastroNegocio', alteracao === undefined ? { documento } : { documento, alteracao }, { sessao: token })).corpo;

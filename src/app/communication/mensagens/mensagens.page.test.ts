@@ -4,7 +4,6 @@ import { textOf } from '../../../testing/dom-text';
 import { FakeUrl } from '../../../testing/fake-contact-ports';
 import { FakeKeepAwake } from '../../../testing/fake-keep-awake';
 import { overlayFakes, provideOverlayFakes, renderedMessage, settle } from '../../../testing/fake-overlays';
-import { provideAppIcons } from '../../kit/icons';
 import { KeepAwakePort } from '../../platform/keep-awake.port';
 import { UrlPort } from '../../platform/url.port';
 import { type Mensagem, MensagemService } from './mensagem.service';
@@ -18,7 +17,6 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideAppIcons(),
       provideOverlayFakes(overlays),
       { provide: KeepAwakePort, useValue: new FakeKeepAwake() },
       { provide: UrlPort, useValue: url },

@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { textOf } from '../../../testing/dom-text';
-import { provideAppIcons } from '../icons';
 import { type CardItem, cardClick } from './card-item';
 import { TeskCardComponent } from './tesk-card.component';
 
 function render(inputs: { title?: string; icon?: string; itens?: CardItem[] }) {
-  TestBed.configureTestingModule({ providers: [provideAppIcons()] });
-  const fixture = TestBed.createComponent(TeskCardComponent);
+    const fixture = TestBed.createComponent(TeskCardComponent);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   const el: HTMLElement = fixture.nativeElement;

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { provideAppIcons } from '../icons';
 import { TeskEyeInputComponent } from './tesk-eye-input.component';
 
 @Component({
@@ -13,8 +12,7 @@ class Host {
 }
 
 async function setup() {
-  TestBed.configureTestingModule({ providers: [provideAppIcons()] });
-  const fixture = TestBed.createComponent(Host);
+    const fixture = TestBed.createComponent(Host);
   await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement;
   const field = el.querySelector<HTMLIonInputElement>('ion-input')!;

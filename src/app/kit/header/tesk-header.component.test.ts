@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideAppIcons } from '../icons';
 import { TeskHeaderComponent } from './tesk-header.component';
 
 async function render(inputs: Record<string, unknown>) {
-  TestBed.configureTestingModule({ providers: [provideRouter([]), provideAppIcons()] });
+  TestBed.configureTestingModule({ providers: [provideRouter([])] });
   const fixture = TestBed.createComponent(TeskHeaderComponent);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   await fixture.whenStable();

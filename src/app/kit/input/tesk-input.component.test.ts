@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { textOf } from '../../../testing/dom-text';
-import { provideAppIcons } from '../icons';
 import { TeskInputComponent } from './tesk-input.component';
 
 @Component({
@@ -14,8 +13,7 @@ class Host {
 }
 
 async function setup() {
-  TestBed.configureTestingModule({ providers: [provideAppIcons()] });
-  const fixture = TestBed.createComponent(Host);
+    const fixture = TestBed.createComponent(Host);
   await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement;
   const field = el.querySelector<HTMLIonInputElement>('ion-input')!;

@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { textOf } from '../../../testing/dom-text';
-import { provideAppIcons } from '../icons';
 import { TeskItemComponent } from './tesk-item.component';
 
 function render(inputs: Record<string, unknown>) {
-  TestBed.configureTestingModule({ providers: [provideAppIcons()] });
-  const fixture = TestBed.createComponent(TeskItemComponent);
+    const fixture = TestBed.createComponent(TeskItemComponent);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   const el: HTMLElement = fixture.nativeElement;

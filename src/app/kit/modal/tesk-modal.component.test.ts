@@ -1,14 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { overlayFakes, provideOverlayFakes } from '../../../testing/fake-overlays';
 import { ModalService } from '../../shell/overlays/modal.service';
-import { provideAppIcons } from '../icons';
 import { type DismissCheck, TeskModalComponent } from './tesk-modal.component';
 
 class Conteudo {}
 
 async function setup(dismissFunc?: DismissCheck) {
   const fakes = overlayFakes();
-  TestBed.configureTestingModule({ providers: [provideOverlayFakes(fakes), provideAppIcons()] });
+  TestBed.configureTestingModule({ providers: [provideOverlayFakes(fakes)] });
   await TestBed.inject(ModalService).show({ component: Conteudo });
   const fixture = TestBed.createComponent(TeskModalComponent);
   if (dismissFunc) fixture.componentRef.setInput('dismissFunc', dismissFunc);

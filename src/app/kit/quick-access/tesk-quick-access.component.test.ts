@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideAppIcons } from '../icons';
 import { TeskQuickAccessComponent } from './tesk-quick-access.component';
 
 function render(inputs: Record<string, unknown>) {
-  TestBed.configureTestingModule({ providers: [provideAppIcons()] });
-  const fixture = TestBed.createComponent(TeskQuickAccessComponent);
+    const fixture = TestBed.createComponent(TeskQuickAccessComponent);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   return fixture;

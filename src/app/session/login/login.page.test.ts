@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { fieldLabels, fieldOf, sessionScreenFakes, tapButton, typeInto } from '../../../testing/fake-session-screens';
-import { provideAppIcons } from '../../kit/icons';
 import { APP_SETTINGS, AppSettings } from '../../settings/app-settings';
 import { LicencaService } from '../licenca.service';
 import { type LoginForm, LoginService } from '../login.service';
@@ -19,7 +18,6 @@ function setup(options: { licenca?: string; lembrado?: () => Promise<LoginForm |
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideAppIcons(),
       ...fakes.providers,
       { provide: APP_SETTINGS, useValue: { ...AppSettings, Licenca: options.licenca ?? 'demo', NivelCorretora: 3 } },
       { provide: UserCorretorService, useValue: { logIn, redefinirSenha } },

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { fieldLabels, sessionScreenFakes, tapButton, typeInto } from '../../../testing/fake-session-screens';
-import { provideAppIcons } from '../../kit/icons';
 import { APP_SETTINGS, AppSettings } from '../../settings/app-settings';
 import { PassLostService } from '../pass-lost/pass-lost.service';
 import { PasswordLostPage } from './password-lost.page';
@@ -12,7 +11,6 @@ function setup(licenca: string, send: () => Promise<string>) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideAppIcons(),
       ...fakes.providers,
       { provide: APP_SETTINGS, useValue: { ...AppSettings, Licenca: licenca } },
       { provide: PassLostService, useValue: passLost },

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { sessionScreenFakes, tapButton, typeInto } from '../../../testing/fake-session-screens';
-import { provideAppIcons } from '../../kit/icons';
 import { UserCorretorService } from '../user-corretor.service';
 import { RedefinirSenhaPage } from './redefinir-senha.page';
 
@@ -16,7 +15,6 @@ function setup(logIn: () => Promise<boolean | undefined> = async () => false) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([{ path: 'redefinir-senha', component: RedefinirSenhaPage }]),
-      provideAppIcons(),
       ...fakes.providers,
       { provide: UserCorretorService, useValue: user },
     ],

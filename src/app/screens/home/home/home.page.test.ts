@@ -4,7 +4,6 @@ import { textOf } from '../../../../testing/dom-text';
 import { FakeUrl } from '../../../../testing/fake-contact-ports';
 import { type PermissaoLogin } from '../../../backend/user.service';
 import { OneSignalService } from '../../../communication/push/onesignal.service';
-import { provideAppIcons } from '../../../kit/icons';
 import { UrlPort } from '../../../platform/url.port';
 import { type Usuario } from '../../../session/user-corretor.models';
 import { UserCorretorService } from '../../../session/user-corretor.service';
@@ -18,7 +17,6 @@ async function open(user: Usuario | Error) {
   const url = new FakeUrl();
   TestBed.configureTestingModule({
     providers: [
-      provideAppIcons(),
       { provide: NavController, useValue: nav },
       { provide: UrlPort, useValue: url },
       { provide: OneSignalService, useValue: {} },

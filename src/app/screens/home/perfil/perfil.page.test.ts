@@ -3,7 +3,6 @@ import { provideRouter } from '@angular/router';
 import { textOf } from '../../../../testing/dom-text';
 import { FakeKeepAwake } from '../../../../testing/fake-keep-awake';
 import { overlayFakes, provideOverlayFakes, renderedMessage, settle } from '../../../../testing/fake-overlays';
-import { provideAppIcons } from '../../../kit/icons';
 import { KeepAwakePort } from '../../../platform/keep-awake.port';
 import { type Licenca, LicencaService } from '../../../session/licenca.service';
 import { UserCorretorService } from '../../../session/user-corretor.service';
@@ -18,7 +17,6 @@ function setup(stored: Licenca | null, load: () => Promise<Licenca>) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideAppIcons(),
       provideOverlayFakes(overlays),
       { provide: KeepAwakePort, useValue: new FakeKeepAwake() },
       { provide: LicencaService, useValue: licenca },

@@ -3,7 +3,6 @@ import { LICENCA_COMPLETA } from '../../../../../testing/licenca-fixture';
 import { textOf } from '../../../../../testing/dom-text';
 import { contactFakes, provideContactFakes } from '../../../../../testing/fake-contact-ports';
 import { FakeDeviceInfo } from '../../../../../testing/fake-device';
-import { provideAppIcons } from '../../../../kit/icons';
 import { DeviceInfoPort } from '../../../../platform/device-info.port';
 import { type Licenca, LicencaService } from '../../../../session/licenca.service';
 import { APP_SETTINGS, AppSettings, type ComplementoLicenca } from '../../../../settings/app-settings';
@@ -23,7 +22,6 @@ function setup(load: () => Promise<Licenca>, links: Partial<ComplementoLicenca> 
   const contact = contactFakes();
   TestBed.configureTestingModule({
     providers: [
-      provideAppIcons(),
       provideContactFakes(contact),
       { provide: DeviceInfoPort, useValue: new FakeDeviceInfo() },
       { provide: LicencaService, useValue: { load: vi.fn(load) } },
