@@ -3,7 +3,14 @@ import { ObjetoRemotoService } from '../../backend/objeto-remoto.service';
 import { ObjetoSyncService } from '../../backend/objeto-sync.service';
 import { RequestService } from '../../backend/request.service';
 import { UserService } from '../../backend/user.service';
+import { ClienteStorageService } from '../../clients/cliente-storage.service';
+import { ClienteService } from '../../clients/cliente.service';
+import { FavoritoService } from '../../clients/favorito.service';
+import { HistoricoService } from '../../clients/historico.service';
+import { ListaClientesService } from '../../clients/lista-clientes.service';
+import { OpenPageService } from '../../clients/open-page.service';
 import { GrupoService } from '../../groups/grupo.service';
+import { NegocioService } from '../../policies/negocio.service';
 import { UserCorretorService } from '../../session/user-corretor.service';
 import { StorageService } from '../../storage/storage.service';
 
@@ -19,4 +26,11 @@ export const E2E_SERVICES: Record<string, Type<object>> = {
   objetoSync: ObjetoSyncService,
   grupo: GrupoService,
   userCorretor: UserCorretorService,
+  cliente: ClienteService,
+  clienteStorage: ClienteStorageService,
+  listaClientes: ListaClientesService,
+  favorito: FavoritoService,
+  historico: HistoricoService,
+  openPage: OpenPageService,
+  negocio: NegocioService,
 };

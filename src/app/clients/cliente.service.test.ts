@@ -1,0 +1,132 @@
+import { TestBed } from '@angular/core/testing';
+import { backendBed, bodyOf, ok, refuse } from '../../testing/fake-backend';
+import { FakeObjetos, provideFakeObjetos } from '../../testing/fake-objetos';
+import { BUSCA_VAZIA_MSG, ClienteService } from './cliente.service';
+import { type ClienteResumo } from './cliente.models';
+import { BuscaSubstituida } from './ultima-busca';
+
+const linhas = (n: number, prefixo = 'CLIENTE', desde = 10_000): ClienteResumo[] =>
+  Array.from({ length: n }, (_, i) => ({ id: String(desde + i), nome: `${prefixo} ${String(i).padStart(3, '0')}`, tipoCliente: 'Ativo' }));
+
+async function setup() {
+  const fake = new FakeObjetos();
+  const bed = backendBed(provideFakeObjetos(fake));
+  await bed.store.set('user-info', { corretora: 'demo', usuario: 'ana', sessao: 'S1' });
+  return { ...bed, fake, clientes: TestBed.inject(ClienteService) };
+}
+
+describe('ClienteService', () => {
+  describe('search', () => {
+    it.each(['', '   ', '\t'])('refuses the blank text %j before any request', async (texto) => {
+      const { clientes, backend, store } = await setup();
+      await store.set('clientes', linhas(2));
+      await clientes.setTextoPesquisa(texto);
+      await expect(clientes.reloadClientes()).rejects.toThrow(new Error(BUSCA_VAZIA_MSG));
+      await backend.idle();
+      expect(await clientes.getClientes()).toEqual(linhas(2));
+    });
+
+    it.each([
+      [120, 50],
+      [50, 50],
+      [3, 3],
+      [0, 0],
+    ])('of %i rows stores, shows and adds to the known clients the first %i, in the server order', async (total, kept) => {
+      const { clientes, backend, store, fake } = await setup();
+      await clientes.setTextoPesquisa('  maria ');
+      const busca = clientes.reloadClientes();
+      const req = await backend.next('listaClientes');
+      expect(bodyOf(req)).toEqual({ textoPesquisa: '  maria ' });
+      const rows = linhas(total).reverse();
+      ok(req, rows);
+      expect(await busca).toEqual(rows.slice(0, kept));
+      expect(await store.get('clientes')).toEqual(rows.slice(0, kept));
+      expect((await store.get<unknown[]>('clientesAll'))?.length).toBe(kept);
+      expect(fake.sets().map((s) => (s.dados as unknown[]).length)).toEqual([kept]);
+    });
+
+    it.each([
+      ['the server error', (req: Parameters<typeof ok>[0]) => refuse(req, 'Erro ao pesquisar'), 'Erro ao pesquisar'],
+      ['the refused server copy of the known clients', (req: Parameters<typeof ok>[0]) => ok(req, linhas(2, 'NOVO')), 'Objeto recusado'],
+    ])('ends with %s and keeps the previous rows', async (_, answer, message) => {
+      const { clientes, backend, store, fake } = await setup();
+      await store.set('clientes', linhas(1));
+      fake.failWith = 'Objeto recusado';
+      await clientes.setTextoPesquisa('novo');
+      const busca = clientes.reloadClientes();
+      answer(await backend.next('listaClientes'));
+      await expect(busca).rejects.toThrow(message);
+      expect(await store.get('clientes')).toEqual(linhas(1));
+      expect(await store.get('clientesAll')).toBeNull();
+    });
+
+    it('lets only the search started last store its rows; the older one is dropped but its clients are known', async () => {
+      const { clientes, backend, store } = await setup();
+      await clientes.setTextoPesquisa('ana');
+      const antiga = clientes.reloadClientes();
+      const reqAntiga = await backend.next('listaClientes');
+      await clientes.setTextoPesquisa('bia');
+      const nova = clientes.reloadClientes();
+      const reqNova = await backend.next('listaClientes');
+
+      ok(reqNova, linhas(2, 'BIA', 20_000));
+      expect(await nova).toEqual(linhas(2, 'BIA', 20_000));
+      ok(reqAntiga, linhas(3, 'ANA'));
+      await expect(antiga).rejects.toBeInstanceOf(BuscaSubstituida);
+
+      expect(await store.get('clientes')).toEqual(linhas(2, 'BIA', 20_000));
+      expect(await clientes.getTextoPesquisa()).toBe('bia');
+      const known = (await store.get<ClienteResumo[]>('clientesAll'))!.map((k) => k.nome);
+      expect(known).toEqual([...linhas(3, 'ANA'), ...linhas(2, 'BIA', 20_000)].map((k) => k.nome));
+    });
+
+    it('drops the failure of an overtaken search too', async () => {
+      const { clientes, backend } = await setup();
+      await clientes.setTextoPesquisa('ana');
+      const antiga = clientes.reloadClientes();
+      const reqAntiga = await backend.next('listaClientes');
+      await clientes.setTextoPesquisa('bia');
+      const nova = clientes.reloadClientes();
+      refuse(reqAntiga, 'Falhou');
+      await expect(antiga).rejects.toBeInstanceOf(BuscaSubstituida);
+      ok(await backend.next('listaClientes'), []);
+      expect(await nova).toEqual([]);
+    });
+  });
+
+  describe('one client', () => {
+    const joao = { id: '10002', nome: 'JOÃO CARLOS DA CONCEIÇÃO' };
+
+    it('loads a client once and then serves it from the cache', async () => {
+      const { clientes, backend } = await setup();
+      const first = clientes.loadCliente('10002');
+      const req = await backend.next('cadastroCliente');
+      expect(bodyOf(req)).toEqual({ cliente: '10002' });
+      ok(req, joao);
+      expect(await first).toEqual(joao);
+      expect(await clientes.loadCliente(10002)).toEqual(joao);
+      await backend.idle();
+    });
+
+    it.each([
+      ['reloadCliente', (s: ClienteService) => s.reloadCliente('10002')],
+      ['a forced loadCliente', (s: ClienteService) => s.loadCliente('10002', true)],
+    ])('%s always asks and replaces the cached record', async (_, load) => {
+      const { clientes, backend } = await setup();
+      await clientes.setCliente(joao);
+      const call = load(clientes);
+      ok(await backend.next('cadastroCliente'), { ...joao, nomeAbreviado: 'João' });
+      await call;
+      expect(await clientes.getCliente('10002')).toEqual({ ...joao, nomeAbreviado: 'João' });
+    });
+
+    it.each([
+      ['getClientes', (s: ClienteService) => s.getClientes(), []],
+      ['getTextoPesquisa', (s: ClienteService) => s.getTextoPesquisa(), ''],
+      ['getCliente', (s: ClienteService) => s.getCliente('1'), undefined],
+    ])('%s of nothing stored', async (_, read, expected) => {
+      const { clientes } = await setup();
+      expect(await read(clientes)).toEqual(expected);
+    });
+  });
+});

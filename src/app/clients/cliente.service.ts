@@ -1,0 +1,90 @@
+import { Injectable, inject } from '@angular/core';
+import { RequestService } from '../backend/request.service';
+import { ROTAS } from '../backend/rotas';
+import { StorageService } from '../storage/storage.service';
+import { ClienteStorageService } from './cliente-storage.service';
+import { type ClienteCadastro, type ClienteId, type ClienteResumo, listaDe } from './cliente.models';
+import { ListaClientesService } from './lista-clientes.service';
+import { UltimaBusca } from './ultima-busca';
+
+export const BUSCA_VAZIA_MSG = 'A busca não pode ser vazia!';
+
+/** A search keeps this many rows, in the server's order; the rest are never stored. */
+export const MAX_CLIENTES = 50;
+
+const CLIENTES = 'clientes';
+const TEXTO = 'textoPesquisa';
+
+/** Client search by free text, one client's full record, and the last search's text and rows. */
+@Injectable({ providedIn: 'root' })
+export class ClienteService {
+  private readonly storage = inject(StorageService);
+  private readonly request = inject(RequestService);
+  private readonly cache = inject(ClienteStorageService);
+  private readonly lista = inject(ListaClientesService);
+  private readonly buscas = new UltimaBusca();
+
+  async getClientes(): Promise<ClienteResumo[]> {
+    return listaDe(await this.storage.get<ClienteResumo[]>(CLIENTES));
+  }
+
+  setClientes(lista: ClienteResumo[] | null | undefined): Promise<void> {
+    return this.storage.set(CLIENTES, listaDe(lista));
+  }
+
+  async getTextoPesquisa(): Promise<string> {
+    const texto = await this.storage.get<string>(TEXTO);
+    return typeof texto === 'string' ? texto : '';
+  }
+
+  setTextoPesquisa(texto: string | null | undefined): Promise<void> {
+    return this.storage.set(TEXTO, texto ?? '');
+  }
+
+  getCliente(id: ClienteId): Promise<ClienteCadastro | undefined> {
+    return this.cache.getCliente(id);
+  }
+
+  setCliente(cliente: ClienteCadastro): Promise<void> {
+    return this.cache.addCliente(cliente);
+  }
+
+  reqCliente(id: ClienteId): Promise<ClienteCadastro> {
+    return this.request.post<ClienteCadastro>(ROTAS.cadastroCliente, { cliente: id });
+  }
+
+  /** The stored text goes out as typed; only a blank one is refused, before any request. */
+  async reqClientes(): Promise<ClienteResumo[]> {
+    const textoPesquisa = await this.getTextoPesquisa();
+    if (textoPesquisa.trim() === '') throw new Error(BUSCA_VAZIA_MSG);
+    return listaDe(await this.request.post<ClienteResumo[]>(ROTAS.listaClientes, { textoPesquisa }));
+  }
+
+  /**
+   * Runs the search of the stored text. Its rows join the known clients (server copy included)
+   * before they become the stored rows, so a failing server copy leaves the previous rows. A
+   * search overtaken by a newer one ends in `BuscaSubstituida` and stores no rows.
+   */
+  reloadClientes(): Promise<ClienteResumo[]> {
+    return this.buscas.run(async (confirmar) => {
+      const rows = (await this.reqClientes()).slice(0, MAX_CLIENTES);
+      await this.lista.add(rows);
+      confirmar();
+      await this.setClientes(rows);
+      const stored = await this.getClientes();
+      confirmar();
+      return stored;
+    });
+  }
+
+  async reloadCliente(id: ClienteId): Promise<ClienteCadastro> {
+    const cliente = await this.reqCliente(id);
+    await this.setCliente(cliente);
+    return cliente;
+  }
+
+  async loadCliente(id: ClienteId, force = false): Promise<ClienteCadastro> {
+    const cached = force ? undefined : await this.getCliente(id);
+    return cached ?? this.reloadCliente(id);
+  }
+}

@@ -1,0 +1,64 @@
+import { TestBed } from '@angular/core/testing';
+import { backendBed } from '../../testing/fake-backend';
+import { FakeObjetos, provideFakeObjetos } from '../../testing/fake-objetos';
+import { type ClienteConhecido } from './cliente.models';
+import { ListaClientesService, mergeClientes } from './lista-clientes.service';
+import { StringService } from './text/string.service';
+
+const c = (id: string, nome: string, extra: object = {}): ClienteConhecido => ({ id, nome, ...extra });
+
+async function setup(stored: ClienteConhecido[] | null) {
+  const fake = new FakeObjetos();
+  const bed = backendBed(provideFakeObjetos(fake));
+  await bed.store.set('user-info', { corretora: 'demo', usuario: 'ana', sessao: 'S1' });
+  if (stored) await bed.store.set('clientesAll', stored);
+  return { ...bed, fake, lista: TestBed.inject(ListaClientesService) };
+}
+
+describe('known-client merge', () => {
+  const strings = new StringService();
+  it.each([
+    ['a new entry replaces the stored one of its id whole', [c('1', 'ANA'), c('2', 'BETO', { tipoCliente: 'Ativo' })], [c('2', 'BRUNO')], [c('1', 'ANA'), c('2', 'BRUNO')]],
+    ['a full row replaces a short entry', [c('2', 'BRUNO')], [c('2', 'BRUNO', { tipoCliente: 'Ativo' })], [c('2', 'BRUNO', { tipoCliente: 'Ativo' })]],
+    ['ids match across number and text', [{ id: 2, nome: 'BETO' } as unknown as ClienteConhecido], [c('2', 'BRUNO')], [c('2', 'BRUNO')]],
+    ['an empty merge keeps the list', [c('1', 'ANA'), c('2', 'BETO')], [], [c('1', 'ANA'), c('2', 'BETO')]],
+    ['sorted by character code: capitals first, accents after z', [c('1', 'ana'), c('2', 'ÁGATA')], [c('3', 'ZECA'), c('4', 'BIA')], [c('4', 'BIA'), c('3', 'ZECA'), c('1', 'ana'), c('2', 'ÁGATA')]],
+    // Equal names keep the merge's order: replaced ones, then new ones, then the rest.
+    ['equal names: replaced, then new, then stored', [c('1', 'JOSE'), c('2', 'JOSE')], [c('3', 'JOSE'), c('2', 'JOSE', { x: 1 })], [c('2', 'JOSE', { x: 1 }), c('3', 'JOSE'), c('1', 'JOSE')]],
+  ])('%s', (_, stored, novos, expected) => {
+    expect(mergeClientes(stored, novos, strings)).toEqual(expected);
+  });
+});
+
+describe('ListaClientesService', () => {
+  it('merges an empty list and still sends it to the server', async () => {
+    const { lista, fake } = await setup([c('1', 'ANA')]);
+    await lista.add([]);
+    expect(fake.sets()).toEqual([{ nome: 'clientesAll', dados: [c('1', 'ANA')] }]);
+    expect(await lista.getClientes()).toEqual([c('1', 'ANA')]);
+  });
+
+  it('keeps both of two merges started together', async () => {
+    const { lista } = await setup(null);
+    await Promise.all([lista.add([c('2', 'BIA')]), lista.add([c('1', 'ANA')])]);
+    expect(await lista.getClientes()).toEqual([c('1', 'ANA'), c('2', 'BIA')]);
+  });
+
+  it('leaves the device list as it was when the server copy is refused', async () => {
+    const { lista, fake } = await setup([c('1', 'ANA')]);
+    fake.failWith = 'Falha ao gravar objeto';
+    await expect(lista.add([c('2', 'BIA')])).rejects.toThrow('Falha ao gravar objeto');
+    expect(await lista.getClientes()).toEqual([c('1', 'ANA')]);
+  });
+
+  it('builds one entry per client of policy rows, named by its first row, sorted and merged', async () => {
+    const { lista } = await setup([c('3', 'ALDO', { tipoCliente: 'Ativo' }), c('9', 'ZULMIRA')]);
+    const rows = [
+      { documento: 1, cliente: 7, nome: 'XAVIER' },
+      { documento: 2, cliente: '7', nome: 'YARA' },
+      { documento: 3, cliente: 3, nome: 'ALDO' },
+    ];
+    expect(await lista.getFromNegocios(rows)).toEqual([c('3', 'ALDO'), c('7', 'XAVIER')]);
+    expect(await lista.getClientes()).toEqual([c('3', 'ALDO'), c('7', 'XAVIER'), c('9', 'ZULMIRA')]);
+  });
+});

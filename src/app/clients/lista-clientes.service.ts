@@ -1,0 +1,67 @@
+import { Injectable, inject } from '@angular/core';
+import { ObjetoRemotoService } from '../backend/objeto-remoto.service';
+import { type ResultadoBusca } from '../policies/negocio.models';
+import { StorageService } from '../storage/storage.service';
+import { StringService } from './text/string.service';
+import { type ClienteConhecido, type ClienteCurto, listaDe } from './cliente.models';
+
+const KEY = 'clientesAll';
+
+/**
+ * The known clients: everyone the user met in a client or a policy search, sorted by name,
+ * mirrored on the back end. Favourites, history and groups keep only ids and take names here.
+ */
+@Injectable({ providedIn: 'root' })
+export class ListaClientesService {
+  private readonly storage = inject(StorageService);
+  private readonly objeto = inject(ObjetoRemotoService);
+  private readonly strings = inject(StringService);
+
+  async getClientes(): Promise<ClienteConhecido[]> {
+    return listaDe(await this.storage.get<ClienteConhecido[]>(KEY));
+  }
+
+  /** Server copy first; the device's list changes only when the back end took it. */
+  setClientes(lista: ClienteConhecido[] | null | undefined): Promise<void> {
+    return this.objeto.update<ClienteConhecido[]>(KEY, () => ({ value: listaDe(lista), result: undefined }));
+  }
+
+  /** The merge runs inside the list's queue, on the list as it is when its turn comes. */
+  add(novos: readonly ClienteConhecido[]): Promise<void> {
+    return this.objeto.update<ClienteConhecido[]>(KEY, (stored) => ({
+      value: mergeClientes(listaDe(stored), novos, this.strings),
+      result: undefined,
+    }));
+  }
+
+  /** One short entry per client of the rows (the first row names it), merged into the known clients. */
+  async getFromNegocios(rows: readonly ResultadoBusca[]): Promise<ClienteCurto[]> {
+    const entradas = new Map<string, ClienteCurto>();
+    for (const row of rows) {
+      const id = String(row.cliente);
+      if (!entradas.has(id)) entradas.set(id, { nome: row.nome, id });
+    }
+    const lista = this.strings.alphaSort([...entradas.values()], 'nome');
+    await this.add(lista);
+    return lista;
+  }
+}
+
+/**
+ * New entries replace stored ones of the same id whole; then the new ones not stored; then the
+ * stored ones not among the new. Sorted by name, equal names keeping that order.
+ */
+export function mergeClientes(
+  stored: readonly ClienteConhecido[],
+  novos: readonly ClienteConhecido[],
+  strings: Pick<StringService, 'alphaSort'>,
+): ClienteConhecido[] {
+  const guardados = new Set(stored.map((c) => String(c.id)));
+  const chegados = new Set(novos.map((c) => String(c.id)));
+  const lista = [
+    ...novos.filter((c) => guardados.has(String(c.id))),
+    ...novos.filter((c) => !guardados.has(String(c.id))),
+    ...stored.filter((c) => !chegados.has(String(c.id))),
+  ];
+  return strings.alphaSort(lista, 'nome');
+}

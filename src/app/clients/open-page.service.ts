@@ -1,0 +1,70 @@
+import { Injectable, inject } from '@angular/core';
+import { type ActivatedRouteSnapshot, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ClientesPagina, TipoPagina } from '../settings/enums';
+import { ModalService } from '../shell/overlays/modal.service';
+import { Paths, url } from '../shell/routes/paths';
+import { StorageService } from '../storage/storage.service';
+import { type ClienteId } from './cliente.models';
+import { HistoricoService } from './historico.service';
+import { PerfilComponent } from './perfil/perfil.component';
+
+/** Tells the policy screen to keep only the contracts the last policy search found. */
+export const FILTRAR_NEGOCIOS = 'filtrarNegocios';
+
+export type Destino = TipoPagina | ClientesPagina;
+
+/** The one way screens open a client's profile, a client's policies or a page of the client list. */
+@Injectable({ providedIn: 'root' })
+export class OpenPageService {
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly modal = inject(ModalService);
+  private readonly historico = inject(HistoricoService);
+  private readonly storage = inject(StorageService);
+
+  /**
+   * Opening a client records it in the history, on its own: the opening does not wait for the
+   * history, and a failed history write is not the user's concern. `filtrar` is for the policies
+   * button of a policy search's row only.
+   */
+  async open(destino: Destino, id?: ClienteId, registrar = true, filtrar = false): Promise<void> {
+    if (destino === TipoPagina.PERFIL || destino === TipoPagina.SEGUROS) {
+      if (id === undefined) return;
+      const aberto = destino === TipoPagina.PERFIL ? this.perfil(id) : this.seguros(id, registrar, filtrar);
+      if (registrar) void this.historico.add(id).catch((error: unknown) => console.debug('historico', error));
+      await aberto;
+      return;
+    }
+    await this.clientes(destino);
+  }
+
+  perfil(id: ClienteId): Promise<void> {
+    return this.modal.show({ component: PerfilComponent, componentProps: { id: String(id) } });
+  }
+
+  /**
+   * "filtrarNegocios" is written before every opening: left at "sim" by an earlier policy
+   * search, it would show a client opened from anywhere else with only a stale subset of its
+   * contracts.
+   */
+  async seguros(id: ClienteId, reload = true, filtrar = false): Promise<void> {
+    await this.storage.set(FILTRAR_NEGOCIOS, filtrar ? 'sim' : 'nao');
+    await this.nav.navigateForward(url(Paths.negocio), { queryParams: { idCliente: String(id), reload } });
+  }
+
+  async clientes(pagina: ClientesPagina): Promise<void> {
+    await this.nav.navigateForward(`${url(Paths.clientes)}/${pagina}`);
+  }
+
+  /** The `pagina` of the route shown now (the client list being opened), or undefined. */
+  getTipoPaginaClientes(): string | undefined {
+    let route: ActivatedRouteSnapshot | null = this.router.routerState.snapshot.root;
+    let pagina: string | undefined;
+    while (route) {
+      pagina = route.paramMap.get('pagina') ?? pagina;
+      route = route.firstChild;
+    }
+    return pagina;
+  }
+}
