@@ -1,13 +1,17 @@
 // `npm run bench`: measures and prints; nothing here is a pass or a fail.
+// `npm run bench -- startup` runs only the start-up side-by-side.
 import { prepareBrokerage } from '../scripts/brokerage.ts';
 import { measureBulk } from './bulk.ts';
 import { measureBundle } from './bundle.ts';
 import { measureFilter } from './filter.ts';
-import { measureSignIn } from './signin.ts';
-import { type Row, printTable } from './table.ts';
+import { STARTUP_RUNS, measureStartup, settings } from './startup.ts';
+import { type Row, printComparison, printTable } from './table.ts';
 
 prepareBrokerage(process.env['BROKERAGE'] || 'demo');
-const rows: Row[] = [...measureBundle(), ...(await measureBulk())];
-rows.push(...measureFilter());
-rows.push(...(await measureSignIn()));
+const onlyStartup = process.argv[2] === 'startup';
+const rows: Row[] = onlyStartup ? [] : [...measureBundle(), ...(await measureBulk()), ...measureFilter()];
+const startup = await measureStartup();
+rows.push(...startup.rows);
 printTable(rows);
+console.log('');
+printComparison(startup.comparison, `Start-up beside an empty Ionic app: ${settings()}; median (min–max) of ${STARTUP_RUNS} alternating runs after a warm-up of each.`);

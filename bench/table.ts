@@ -24,3 +24,23 @@ export function median(values: number[]): number {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
+
+/** One figure measured for the app and for the empty Ionic app, with app ÷ empty app. */
+export interface Comparison {
+  what: string;
+  app: string;
+  reference: string;
+  ratio: number;
+  how: string;
+}
+
+export function printComparison(rows: Comparison[], note: string): void {
+  const header = ['Measured', 'App', 'Empty Ionic app', 'App ÷ empty', 'How'];
+  const all = [header, ...rows.map((row) => [row.what, row.app, row.reference, `${row.ratio.toFixed(2)} ×`, row.how])];
+  const widths = header.map((_, column) => Math.max(...all.map((cells) => cells[column]!.length)));
+  const line = (cells: string[]) => `| ${cells.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  for (const cells of all.slice(1)) console.log(line(cells));
+  console.log(note);
+}

@@ -1,0 +1,227 @@
+// The app's start beside an empty Ionic app's (bench/reference: one lazy page with a header and
+// content, same Angular and Ionic, same builder and production settings), in the same run and
+// the same browser settings: each served by its own sandbox, a fresh browser context for every
+// run (empty cache, no session), a phone viewport, the CPU slowed four times and a slow mobile
+// network. Runs alternate between the two apps, so that a busy machine weighs on both alike.
+// Times are taken inside the page against the navigation start, frame by frame, so that the
+// driver's own round trips do not count.
+import { type Browser, chromium, devices } from '@playwright/test';
+import { type Build, startSandbox } from '../e2e/support/sandbox.ts';
+import { findChrome, ng } from '../scripts/run.ts';
+import { type Initial, initialOf } from './bundle.ts';
+import { type Comparison, type Row, kB, median } from './table.ts';
+
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const LATENCY_MS = 150;
+/** Bytes per second, down; half of it up. */
+const THROUGHPUT = 1_600_000;
+const QUIET = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+/** After the screen is usable: the page counts as loaded once no resource has arrived for this long. */
+const SETTLED_MS = 1_000;
+const SETTLE_LIMIT_MS = 20_000;
+
+/** What one run notes inside the page. */
+interface Marks {
+  /** The first screen's element exists in the page. */
+  dom?: number;
+  /** The first screen is visible and can be used. */
+  usable?: number;
+  /** Requests that had completed when the screen became usable (the page itself included). */
+  requests?: number;
+  /** JavaScript and CSS received by then: on the wire, and once decompressed. */
+  wire?: number;
+  raw?: number;
+}
+
+interface Run {
+  dom: number;
+  usable: number;
+  requests: number;
+  wire: number;
+  raw: number;
+  heap: number;
+}
+
+interface Subject {
+  build: Build;
+  /** Runs in the page before the app; fills `window.__startup`. */
+  watch: () => void;
+}
+
+const APP: Subject = { build: 'app', watch: watchSignInForm };
+const REFERENCE: Subject = { build: 'reference', watch: watchReferencePage };
+
+export async function measureStartup(): Promise<{ rows: Row[]; comparison: Comparison[] }> {
+  const executablePath = findChrome();
+  if (!executablePath) throw new Error('The start-up benchmark needs Chromium: put it on PATH or set CHROME_PATH.');
+  ng('build', '--configuration', 'production', '--stats-json');
+  ng('build', 'reference', '--configuration', 'production', '--stats-json');
+  const sizes = { app: initialOf('app'), reference: initialOf('reference') };
+  const app = await startSandbox('app');
+  const reference = await startSandbox('reference');
+  const browser = await chromium.launch({ executablePath, args: QUIET });
+  try {
+    const urls = { app: app.url, reference: reference.url };
+    const once = (subject: Subject) => run(browser, urls[subject.build as 'app' | 'reference'], subject);
+    // A warm-up of each (the sandboxes compress each file once, on its first request).
+    await once(APP);
+    await once(REFERENCE);
+    const runs: { app: Run[]; reference: Run[] } = { app: [], reference: [] };
+    for (let i = 0; i < RUNS; i++) {
+      const order = i % 2 === 0 ? [APP, REFERENCE] : [REFERENCE, APP];
+      for (const subject of order) runs[subject.build as 'app' | 'reference'].push(await once(subject));
+    }
+    return { rows: appOnly(runs.app), comparison: compare(sizes, runs) };
+  } finally {
+    await browser.close();
+    await app.stop();
+    await reference.stop();
+  }
+}
+
+async function run(browser: Browser, url: string, subject: Subject): Promise<Run> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: LATENCY_MS,
+      downloadThroughput: THROUGHPUT,
+      uploadThroughput: THROUGHPUT / 2,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // One script: the watcher with the helper it calls, both run in the page.
+    await page.addInitScript({ content: `{ const snapshot = ${snapshot.toString()};\n(${subject.watch.toString()})(); }` });
+    await page.goto(url);
+    await page.waitForFunction(() => Reflect.get(window, '__startup')?.usable !== undefined, undefined, { timeout: 60_000 });
+    const marks: Marks = await page.evaluate(() => ({ ...Reflect.get(window, '__startup') }));
+    // Loaded: nothing more arrives (the screens preloaded after the first one included).
+    await page.waitForFunction(
+      (quiet) => {
+        const last = Math.max(0, ...performance.getEntriesByType('resource').map((entry) => entry.responseEnd));
+        return performance.now() - last > quiet;
+      },
+      SETTLED_MS,
+      { timeout: SETTLE_LIMIT_MS, polling: 200 },
+    );
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { dom: marks.dom!, usable: marks.usable!, requests: marks.requests!, wire: marks.wire!, raw: marks.raw!, heap: usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+interface Figure {
+  median: number;
+  min: number;
+  max: number;
+}
+
+function figure(values: number[]): Figure {
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const MB = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const count = (value: number) => value.toFixed(0);
+
+function withNoise(f: Figure, unit: (value: number) => string): string {
+  return f.min === f.max ? unit(f.median) : `${unit(f.median)} (${unit(f.min)}–${unit(f.max)})`;
+}
+
+function compare(sizes: { app: Initial; reference: Initial }, runs: { app: Run[]; reference: Run[] }): Comparison[] {
+  const rows: Comparison[] = [];
+  const fixed = (what: string, key: keyof Initial, how: string) =>
+    rows.push({ what, app: kB(sizes.app[key]), reference: kB(sizes.reference[key]), ratio: sizes.app[key] / sizes.reference[key], how });
+  fixed('Initial JS+CSS, raw', 'raw', `entry chunks and their static imports (app ${sizes.app.files} files, empty app ${sizes.reference.files})`);
+  fixed('Initial JS+CSS, brotli', 'brotli', 'the same files, brotli quality 11');
+  fixed('Initial JS+CSS, gzip', 'gzip', 'the same files, gzip level 9');
+  const measured = (what: string, key: keyof Run, unit: (value: number) => string, how: string) => {
+    const app = figure(runs.app.map((r) => r[key]));
+    const reference = figure(runs.reference.map((r) => r[key]));
+    rows.push({ what, app: withNoise(app, unit), reference: withNoise(reference, unit), ratio: app.median / reference.median, how });
+  };
+  measured('First screen usable', 'usable', ms, 'sign-in form visible and enabled, demo splash gone; the empty app: its page visible');
+  measured('JS+CSS received by then, on the wire', 'wire', kB, 'sum of the compressed bodies of the .js and .css files completed');
+  measured('JS+CSS received by then, raw', 'raw', kB, 'the same files decompressed');
+  measured('Requests completed by then', 'requests', count, 'every request of the page, the page itself included');
+  measured('JS heap after load', 'heap', MB, `used heap after a garbage collection, once nothing has arrived for ${SETTLED_MS} ms`);
+  return rows;
+}
+
+function appOnly(runs: Run[]): Row[] {
+  return [
+    {
+      what: 'Sign-in form in the page (under the splash)',
+      value: withNoise(figure(runs.map((r) => r.dom)), ms),
+      how: `${settings()}; median (min–max) of ${RUNS}`,
+    },
+  ];
+}
+
+export function settings(): string {
+  return (
+    `production builds served by the sandbox, Chromium, Pixel 7 viewport, CPU ×${CPU_SLOWDOWN} slower, ` +
+    `${LATENCY_MS} ms latency, ${(THROUGHPUT / 1e6).toFixed(1)} MB/s down, cache off, fresh context`
+  );
+}
+
+export const STARTUP_RUNS = RUNS;
+
+/** Notes, for the marks, the requests and the JS+CSS received so far. */
+function snapshot(marks: Marks): void {
+  const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+  const code = resources.filter((entry) => /\.(js|css)(\?|$)/.test(new URL(entry.name).pathname));
+  marks.requests = resources.length + 1;
+  marks.wire = code.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+  marks.raw = code.reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+}
+
+/** The sign-in form: the "Usuário" field visible and enabled, the splash gone. */
+function watchSignInForm(): void {
+  const marks: Marks = {};
+  Reflect.set(window, '__startup', marks);
+  const usuario = (): HTMLInputElement | null => {
+    for (const input of document.querySelectorAll<HTMLInputElement>('app-login ion-input input')) {
+      const label = document.getElementById(input.getAttribute('aria-labelledby') ?? '');
+      if (label?.textContent?.trim() === 'Usuário') return input;
+    }
+    return null;
+  };
+  const frame = () => {
+    const input = usuario();
+    if (input && marks.dom === undefined) marks.dom = performance.now();
+    const splash = document.querySelector('tesk-app .splash');
+    // The field itself, not its native input, which Ionic keeps transparent under an empty floating label.
+    const field = input?.closest('ion-input');
+    if (input && field && !splash && !input.disabled && field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      snapshot(marks);
+      marks.usable = performance.now();
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** The empty app's page: its content visible. */
+function watchReferencePage(): void {
+  const marks: Marks = {};
+  Reflect.set(window, '__startup', marks);
+  const frame = () => {
+    const text = document.querySelector('app-home ion-content .pronto');
+    if (text && marks.dom === undefined) marks.dom = performance.now();
+    if (text?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      snapshot(marks);
+      marks.usable = performance.now();
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
