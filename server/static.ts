@@ -1,9 +1,10 @@
 // Serving the built app from its folder. Paths without an extension fall back to index.html (the
 // app routes them itself); no path may leave the folder; every HTML page carries the app's
 // Content-Security-Policy as a header, taken from the <meta> of its index.html.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+import { EntregaDeArquivos } from './entrega.ts';
 import { escaparHtml } from './html.ts';
 
 export const CSP_PADRAO =
@@ -74,11 +75,6 @@ async function dentroDaRaiz(raiz: string, caminho: string): Promise<boolean> {
   return real === raiz || real.startsWith(raiz + sep);
 }
 
-/** Hashed bundle names ("main-4KXZ2B7Q.js") never change content; everything else is revalidated. */
-function cacheDe(nome: string): string {
-  return /-[A-Z0-9]{8,}\.[a-z0-9]+$/.test(nome) ? 'public, max-age=31536000, immutable' : 'no-cache';
-}
-
 function paginaNaoConstruida(pasta: string): string {
   return `<!doctype html>
 <html lang="pt-BR"><head><meta charset="utf-8"><title>Aplicativo não construído</title>
@@ -92,15 +88,15 @@ function paginaNaoConstruida(pasta: string): string {
 
 export function registrarEstaticos(app: FastifyInstance, pasta: string): void {
   const raizConfigurada = resolve(pasta);
+  let entrega: EntregaDeArquivos | undefined;
+  // Compression and cache headers (entrega.ts), for the folder as it resolves now.
+  const entregaDe = (raiz: string) => (entrega?.raiz === raiz ? entrega : (entrega = new EntregaDeArquivos(raiz)));
 
-  async function enviarHtml(reply: FastifyReply, raiz: string, arquivo: string): Promise<FastifyReply> {
-    const html = await readFile(arquivo, 'utf8');
-    const indice = await readFile(join(raiz, 'index.html'), 'utf8').catch(() => html);
-    return reply
-      .header('content-security-policy', cspDoHtml(indice) ?? CSP_PADRAO)
-      .header('cache-control', 'no-cache')
-      .type(TIPOS['.html'] ?? 'text/html')
-      .send(html);
+  async function enviarHtml(request: FastifyRequest, reply: FastifyReply, raiz: string, arquivo: string): Promise<FastifyReply> {
+    const html = await readFile(arquivo);
+    const indice = await readFile(join(raiz, 'index.html'), 'utf8').catch(() => html.toString('utf8'));
+    reply.header('content-security-policy', cspDoHtml(indice) ?? CSP_PADRAO);
+    return entregaDe(raiz).enviar(request, reply, arquivo, TIPOS['.html'] ?? 'text/html', html);
   }
 
   app.get('/*', async (request, reply) => {
@@ -126,15 +122,12 @@ export function registrarEstaticos(app: FastifyInstance, pasta: string): void {
     for (const candidato of candidatos) {
       if (!(await eArquivo(candidato)) || !(await dentroDaRaiz(raiz, candidato))) continue;
       const extensao = extname(candidato).toLowerCase();
-      if (extensao === '.html') return enviarHtml(reply, raiz, candidato);
-      return reply
-        .header('cache-control', cacheDe(candidato))
-        .type(TIPOS[extensao] ?? 'application/octet-stream')
-        .send(await readFile(candidato));
+      if (extensao === '.html') return enviarHtml(request, reply, raiz, candidato);
+      return entregaDe(raiz).enviar(request, reply, candidato, TIPOS[extensao] ?? 'application/octet-stream');
     }
     const ultimo = segmentos[segmentos.length - 1] ?? '';
     const indice = join(raiz, 'index.html');
-    if (!ultimo.includes('.') && (await eArquivo(indice))) return enviarHtml(reply, raiz, indice);
+    if (!ultimo.includes('.') && (await eArquivo(indice))) return enviarHtml(request, reply, raiz, indice);
     return reply.code(404).type('text/plain; charset=utf-8').send('Não encontrado');
   });
 }

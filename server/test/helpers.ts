@@ -101,18 +101,21 @@ export const MARCADOR = /\((?:DEV|MSG)\d*\)/;
 
 /**
  * A request through node:http, for what fetch will not send: a Host header of our choosing, or
- * a path with ".." left as typed.
+ * a path with ".." left as typed, or an Accept-Encoding of our choosing (the body stays as sent).
  */
 export function pedidoBruto(
   url: string,
   opcoes: { method?: string; path: string; headers?: Record<string, string>; body?: string },
-): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; texto: string }> {
+): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; texto: string; bytes: Buffer }> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
     const pedido = request({ hostname, port, method: opcoes.method ?? 'GET', path: opcoes.path, headers: opcoes.headers }, (resposta) => {
       const partes: Buffer[] = [];
       resposta.on('data', (parte: Buffer) => partes.push(parte));
-      resposta.on('end', () => resolve({ status: resposta.statusCode ?? 0, headers: resposta.headers, texto: Buffer.concat(partes).toString('utf8') }));
+      resposta.on('end', () => {
+        const bytes = Buffer.concat(partes);
+        resolve({ status: resposta.statusCode ?? 0, headers: resposta.headers, texto: bytes.toString('utf8'), bytes });
+      });
     });
     pedido.on('error', reject);
     pedido.end(opcoes.body);
