@@ -108,10 +108,38 @@ describe('GrupoService', () => {
     });
   });
 
-  it('finds by the same value and type only', async () => {
+  describe('findId', () => {
+    it.each([
+      ['a number', 2],
+      ['its text form, as a route carries it', '2'],
+    ])('finds a group by %s', async (_, id) => {
+      const { grupos } = await setup();
+      expect(await grupos.findId(id)).toEqual({ grupo: FROTA, posicao: 1, grupos: [VIP, FROTA, SAUDE] });
+    });
+
+    it('finds a group whose stored id is text by its number', async () => {
+      const texto = { ...FROTA, id: '2' } as unknown as Grupo;
+      const { grupos } = await setup([VIP, texto]);
+      expect((await grupos.findId(2)).grupo).toEqual(texto);
+    });
+
+    it.each([9, '9', '', 'dois'])('fails with "Grupo não existe" for %j', async (id) => {
+      const { grupos } = await setup();
+      await expect(grupos.findId(id)).rejects.toThrow(new Error(GRUPO_NAO_EXISTE_MSG));
+    });
+
+    it('lets save and removeMembers reach a group by the text form of its id', async () => {
+      const { grupos } = await setup();
+      expect(await grupos.removeMembers('1', ['13'])).toEqual({ ...VIP, clientes: [12, 15] });
+    });
+  });
+
+  it.each([
+    ['add', (g: GrupoService) => g.add({ nome: 'Novo', clientes: [5, 7, 5] })],
+    ['save', (g: GrupoService) => g.save({ ...SAUDE, clientes: [5, 7, 5] })],
+  ])('%s keeps an id given twice once, where it first came', async (_, change) => {
     const { grupos } = await setup();
-    expect(await grupos.findId(2)).toEqual({ grupo: FROTA, posicao: 1, grupos: [VIP, FROTA, SAUDE] });
-    await expect(grupos.findId('2')).rejects.toThrow(new Error(GRUPO_NAO_EXISTE_MSG));
+    expect((await change(grupos)).clientes).toEqual([5, 7]);
   });
 
   describe('remove', () => {

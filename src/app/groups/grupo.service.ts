@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ObjetoRemotoService } from '../backend/objeto-remoto.service';
 import { StorageService } from '../storage/storage.service';
+import { idsUnicos } from './regras-grupo';
 
 /**
  * A named group of clients. `clientes` holds the numeric value of each member's client id (the
@@ -61,17 +62,17 @@ export class GrupoService {
     return (await this.nameExists(nome)) ? NOME_EXISTE_MSG : '';
   }
 
-  /** By the same value and type: the id 3 does not find a group whose id is the text "3". */
+  /** A number and its text form are the same id: 3 and "3" find the same group. */
   async findId(id: number | string): Promise<GrupoEncontrado> {
     return encontrar(await this.getGrupos(), id);
   }
 
-  /** Renames and replaces the members; another group may already have the name. */
+  /** Renames and replaces the members (an id given twice is kept once); another group may already have the name. */
   save(grupo: Grupo): Promise<Grupo> {
     return this.alterar((grupos) => {
       if (this.nameEmpty(grupo.nome)) throw new Error(NOME_VAZIO_MSG);
       const { posicao } = encontrar(grupos, grupo.id);
-      const salvo: Grupo = { ...grupos[posicao], nome: grupo.nome, clientes: grupo.clientes };
+      const salvo: Grupo = { ...grupos[posicao], nome: grupo.nome, clientes: idsUnicos(grupo.clientes) };
       return { value: grupos.map((g, i) => (i === posicao ? salvo : g)), result: salvo };
     });
   }
@@ -85,14 +86,14 @@ export class GrupoService {
     return this.alterar((grupos) => {
       if (this.nameEmpty(grupo.nome)) throw new Error(NOME_VAZIO_MSG);
       if (usado(grupos, grupo.nome)) throw new Error(NOME_EXISTE_MSG);
-      const novo: Grupo = { nome: grupo.nome, clientes: [...grupo.clientes], id: proximoId(grupos) };
+      const novo: Grupo = { nome: grupo.nome, clientes: idsUnicos(grupo.clientes), id: proximoId(grupos) };
       return { value: [...grupos, novo], result: novo };
     });
   }
 
   /** Drops every group with the id, 3 and "3" alike; an unknown id still writes the list. */
   remove(id: number | string): Promise<void> {
-    return this.alterar((grupos) => ({ value: grupos.filter((g) => String(g.id) !== String(id)), result: undefined }));
+    return this.alterar((grupos) => ({ value: grupos.filter((g) => !mesmoId(g.id, id)), result: undefined }));
   }
 
   /** `lista` holds client ids as text, as the client lists do. */
@@ -110,6 +111,11 @@ export class GrupoService {
   }
 }
 
+/** Ids are compared by their text form, so that a group id read back from a route finds its group. */
+function mesmoId(a: number | string, b: number | string): boolean {
+  return String(a) === String(b);
+}
+
 function listaDe(value: Grupo[] | null): Grupo[] {
   return Array.isArray(value) ? value : [];
 }
@@ -119,7 +125,7 @@ function usado(grupos: readonly Grupo[], nome: string): boolean {
 }
 
 function encontrar(grupos: Grupo[], id: number | string): GrupoEncontrado {
-  const posicao = grupos.findIndex((g) => g.id === id);
+  const posicao = grupos.findIndex((g) => mesmoId(g.id, id));
   if (posicao < 0) throw new Error(GRUPO_NAO_EXISTE_MSG);
   return { grupo: grupos[posicao], posicao, grupos };
 }
