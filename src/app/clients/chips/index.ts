@@ -1,0 +1,1 @@
+export { ChipsComponent, type ClienteChip } from './chips.component';
