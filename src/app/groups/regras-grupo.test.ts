@@ -5,9 +5,11 @@ import {
   aplicarNosMembros,
   diferenca,
   idDeTexto,
+  idsDoParametro,
   mapaDeClientes,
   membrosDoGrupo,
   mensagemExcluirMembros,
+  parametroDeIds,
   quantosMembros,
   temMudancas,
 } from './regras-grupo';
@@ -121,5 +123,27 @@ describe('ids in screen parameters', () => {
     ['<img src=x onerror=alert(1)>', null],
   ])('%j gives %j', (valor, esperado) => {
     expect(idDeTexto(valor)).toBe(esperado);
+  });
+});
+
+describe('the clients parameter of the group creation screen', () => {
+  it.each<[unknown, string[] | null]>([
+    ['10002', ['10002']],
+    ['10002,10001', ['10002', '10001']],
+    ['10002,10002,0042,42', ['10002', '42']],
+    ['', null],
+    ['10002,', null],
+    ['10002,,10001', null],
+    ['10002, 10001', null],
+    ['abc', null],
+    ['[{"id":"1"}]', null],
+    [undefined, null],
+    [['10002'], null],
+  ])('%j gives %j', (valor, esperado) => {
+    expect(idsDoParametro(valor)).toEqual(esperado);
+  });
+
+  it('reads back what the client list writes', () => {
+    expect(idsDoParametro(parametroDeIds(['10002', 10001]))).toEqual(['10002', '10001']);
   });
 });

@@ -73,6 +73,11 @@ export function diferenca(antes: readonly { id: string | number }[], depois: rea
   return { add: idsDepois.filter((id) => !emAntes.has(id)), del: idsAntes.filter((id) => !emDepois.has(id)) };
 }
 
+/** Whether a sheet handed back a difference (a sheet closed otherwise hands back nothing). */
+export function eDiferenca(valor: unknown): valor is Diferenca {
+  return typeof valor === 'object' && valor !== null && 'add' in valor && 'del' in valor && Array.isArray(valor.add) && Array.isArray(valor.del);
+}
+
 export function semDiferenca(dif: Diferenca): boolean {
   return dif.add.length === 0 && dif.del.length === 0;
 }
@@ -122,4 +127,34 @@ export function quantosMembros(n: number): string {
 
 export function mensagemExcluirMembros(n: number): string {
   return `Certeza que deseja excluir ${quantosMembros(n)} do grupo?`;
+}
+
+/**
+ * The clients handed to the group creation screen: their ids, comma-separated, each a text of
+ * digits; each id kept once. Null when the text is missing or holds anything else.
+ */
+export function idsDoParametro(valor: unknown): string[] | null {
+  if (typeof valor !== 'string' || valor === '') return null;
+  const ids = new Set<string>();
+  for (const parte of valor.split(',')) {
+    const id = idDeTexto(parte);
+    if (id === null) return null;
+    ids.add(chaveId(id));
+  }
+  return [...ids];
+}
+
+/** The ids as the group creation screen's parameter carries them. */
+export function parametroDeIds(ids: readonly (string | number)[]): string {
+  return ids.map(chaveId).join(',');
+}
+
+/**
+ * The letter a letter bar marks for a scroll position: that of the last section header whose top
+ * lies at or above `y` plus `margem`, or the first letter when none does.
+ */
+export function letraNaPosicao(cabecalhos: readonly { letra: string; topo: number }[], y: number, margem: number, primeira: string): string {
+  let letra = primeira;
+  for (const cabecalho of cabecalhos) if (cabecalho.topo <= y + margem) letra = cabecalho.letra;
+  return letra;
 }
