@@ -12,11 +12,12 @@ export class BackRequestService {
   private readonly http = inject(HttpService);
   private readonly sessao = inject(SessaoService);
 
-  async get<T = unknown>(route: Rota): Promise<T> {
-    return this.http.get<T>(route, await this.sessao.headers());
+  /** With a generation, the session is read only while that generation lasts. */
+  async get<T = unknown>(route: Rota, geracao?: number): Promise<T> {
+    return this.http.get<T>(route, await this.sessao.headers(geracao));
   }
 
-  async post<T = unknown>(route: Rota, body: unknown = {}): Promise<T> {
-    return this.http.post<T>(route, body, await this.sessao.headers());
+  async post<T = unknown>(route: Rota, body: unknown = {}, geracao?: number): Promise<T> {
+    return this.http.post<T>(route, body, await this.sessao.headers(geracao));
   }
 }

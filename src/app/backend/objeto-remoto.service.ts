@@ -24,18 +24,28 @@ export class ObjetoRemotoService {
   private readonly user = inject(UserService);
   private readonly store = inject(StorageService);
 
-  /** The stored value, or nothing when the back end holds none yet. */
-  async get<T = unknown>(nome: ObjetoNome): Promise<T | undefined> {
-    const { corretora, usuario } = await this.user.getUser();
-    return dados<T>(await this.back.post(ROTAS.Objetos, { Corretora: corretora, Objeto: nome, Funcao: 'GET', Id: usuario }));
+  /**
+   * The stored value, or nothing when the back end holds none yet. With a generation, the user
+   * and the session are read for that generation only, and an answer that arrives after a
+   * sign-out is dropped.
+   */
+  async get<T = unknown>(nome: ObjetoNome, geracao?: number): Promise<T | undefined> {
+    const { corretora, usuario } = await this.user.getUser(geracao);
+    const answer = await this.back.post(ROTAS.Objetos, { Corretora: corretora, Objeto: nome, Funcao: 'GET', Id: usuario }, geracao);
+    if (geracao !== undefined) this.store.confere(geracao);
+    return dados<T>(answer);
   }
 
-  /** Replaces the server copy; the back end wants `Dados` last. */
-  async set<T = unknown>(nome: ObjetoNome, value: T): Promise<T | undefined> {
-    const { corretora, usuario } = await this.user.getUser();
-    return dados<T>(
-      await this.back.post(ROTAS.Objetos, { Corretora: corretora, Objeto: nome, Funcao: 'SET', Id: usuario, Dados: value }),
-    );
+  /**
+   * Replaces the server copy; the back end wants `Dados` last. The user named in the body and
+   * the session in the header are read together for one generation, so one user's list never
+   * goes out under the next user's name.
+   */
+  async set<T = unknown>(nome: ObjetoNome, value: T, geracao?: number): Promise<T | undefined> {
+    const { corretora, usuario } = await this.user.getUser(geracao);
+    const answer = await this.back.post(ROTAS.Objetos, { Corretora: corretora, Objeto: nome, Funcao: 'SET', Id: usuario, Dados: value }, geracao);
+    if (geracao !== undefined) this.store.confere(geracao);
+    return dados<T>(answer);
   }
 
   /**
@@ -44,11 +54,16 @@ export class ObjetoRemotoService {
    * end took it. A failure anywhere leaves the local list exactly as it was.
    */
   update<T, R = void>(nome: ObjetoNome, change: (current: T | null) => Promise<Alteracao<T, R>> | Alteracao<T, R>): Promise<R> {
-    return this.store.update<T, R>(nome, async (current) => {
-      const next = await change(current);
-      await this.set(nome, next.value);
-      return next;
-    });
+    const geracao = this.store.geracao;
+    return this.store.update<T, R>(
+      nome,
+      async (current) => {
+        const next = await change(current);
+        await this.set(nome, next.value, geracao);
+        return next;
+      },
+      geracao,
+    );
   }
 }
 

@@ -3,6 +3,8 @@ import { backendBed, settle } from '../../testing/fake-backend';
 import { FakeObjetos, provideFakeObjetos } from '../../testing/fake-objetos';
 import { GrupoService } from '../groups/grupo.service';
 import { CONNECTION_MSG, ErroTexto } from './erro';
+import { StoreClearedError } from '../storage/store-cleared';
+import { ObjetoRemotoService } from './objeto-remoto.service';
 import { ObjetoSyncService, objetoVazio } from './objeto-sync.service';
 
 async function setup(local: Record<string, unknown> = {}, server: Record<string, unknown> = {}) {
@@ -98,4 +100,51 @@ describe('ObjetoSyncService', () => {
     expect(await store.get('grupos')).toEqual(both);
     expect(fake.server.get('grupos')).toEqual(both);
   });
+
+  describe('a sign-out while it runs', () => {
+    it.each(['GET', 'SET'])('during a %s leaves nothing of the user on the device and sends nothing over the next user', async (funcao) => {
+      const local = funcao === 'SET' ? { favoritos: ['10002'] } : {};
+      const server = { clientesAll: [{ nome: 'ANA', id: '10001' }], favoritos: ['10001'], grupos: [GRUPO] };
+      const { store, fakes, fake, sync } = await setup(local, server);
+      const release = fake.hold();
+      const syncing = sync.sync().catch((error: unknown) => error);
+      await settle();
+      await store.clear();
+      release();
+      await syncing;
+      await settle();
+      expect([...fakes.prefs.data.keys()]).toEqual([]);
+
+      // The next user signs in on the same device: the sync only reads that user's copies.
+      fake.bodies.length = 0;
+      await store.set('user-info', { corretora: 'demo', usuario: 'bia', sessao: 'S2' });
+      await sync.sync();
+      expect(fake.sets()).toEqual([]);
+      expect(fake.bodies.every((body) => body['Id'] === 'bia')).toBe(true);
+    });
+
+    it('reads neither the user nor the session of the next user for a call it had not sent yet', async () => {
+      const { store, fake, sync } = await setup({ favoritos: ['10002'] });
+      const held = gate();
+      const objeto = TestBed.inject(ObjetoRemotoService);
+      const realSet = objeto.set.bind(objeto);
+      objeto.set = async (nome, value, geracao) => {
+        await held.wait;
+        return realSet(nome, value, geracao);
+      };
+      const syncing = sync.sync().catch((error: unknown) => error);
+      await settle();
+      await store.clear();
+      await store.set('user-info', { corretora: 'demo', usuario: 'bia', sessao: 'S2' });
+      held.open();
+      expect(await syncing).toBeInstanceOf(StoreClearedError);
+      expect(fake.sets()).toEqual([]);
+    });
+  });
 });
+
+function gate(): { wait: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const wait = new Promise<void>((resolve) => (open = resolve));
+  return { wait, open };
+}

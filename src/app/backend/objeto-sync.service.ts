@@ -23,7 +23,9 @@ export class ObjetoSyncService {
 
   /** Ends when all three lists are done; the first failure ends it and the others write nothing more. */
   async sync(): Promise<void> {
-    const run = { abandoned: false };
+    // Everything the sync reads, sends and writes belongs to the user signed in now: after a
+    // sign-out it neither writes that user's lists back nor sends them under the next user.
+    const run = { abandoned: false, geracao: this.store.geracao };
     await Promise.all(
       LISTAS.map(async (nome) => {
         try {
@@ -41,17 +43,21 @@ export class ObjetoSyncService {
    * is on its way then starts from that copy, instead of being sent alone over it, or being
    * overwritten by it a moment later.
    */
-  private async syncLista(nome: ObjetoNome, run: { abandoned: boolean }): Promise<void> {
+  private async syncLista(nome: ObjetoNome, run: { abandoned: boolean; geracao: number }): Promise<void> {
     try {
-      await this.store.update<unknown>(nome, async (local) => {
-        if (!objetoVazio(local)) {
-          await this.objeto.set(nome, local);
-          throw SEM_ESCRITA;
-        }
-        const remoto = await this.objeto.get(nome);
-        if (objetoVazio(remoto) || run.abandoned) throw SEM_ESCRITA;
-        return { value: remoto, result: undefined };
-      });
+      await this.store.update<unknown>(
+        nome,
+        async (local) => {
+          if (!objetoVazio(local)) {
+            await this.objeto.set(nome, local, run.geracao);
+            throw SEM_ESCRITA;
+          }
+          const remoto = await this.objeto.get(nome, run.geracao);
+          if (objetoVazio(remoto) || run.abandoned) throw SEM_ESCRITA;
+          return { value: remoto, result: undefined };
+        },
+        run.geracao,
+      );
     } catch (error) {
       if (error !== SEM_ESCRITA) throw error;
     }

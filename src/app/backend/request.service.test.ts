@@ -2,6 +2,7 @@ import { type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { type BackendBed, backendBed, bodyOf, ok, refuse } from '../../testing/fake-backend';
 import { CONNECTION_MSG, ErroTexto } from './erro';
+import { StoreClearedError } from '../storage/store-cleared';
 import { RETRY_LATER_MSG, RequestService } from './request.service';
 
 const STORED = { corretora: 'demo', usuario: 'ana', senha: 'demo1234', sessao: 'S1', appCliente: 7 };
@@ -110,6 +111,24 @@ describe('RequestService', () => {
       answer(await backend.next('login'));
       await expect(call).rejects.toThrow(new Error(text));
       expect(await store.get('user-info')).toEqual(STORED);
+      await backend.idle();
+    });
+  });
+
+  describe('a sign-out during a re-login', () => {
+    it.each<[string, (request: RequestService) => Promise<unknown>]>([
+      ['a call', (request) => request.post('cadastroCliente', { cliente: '1' })],
+      ['a batch', (request) => request.bulkPost('cadastroCliente', [{ cliente: '1' }], [(a: unknown) => a], () => undefined)],
+    ])('in %s stores no session again and repeats nothing', async (_, start) => {
+      const { backend, request, store, fakes } = await signedIn();
+      const call = start(request).catch((error: unknown) => error);
+      refuse(await backend.next('cadastroCliente'), ErroTexto.SESSAO);
+      const login = await backend.next('login');
+      await store.clear();
+      ok(login, { sessao: 'S2', corretora: 'demo', usuario: 'ana', senha: 'demo1234' });
+      expect(await call).toBeInstanceOf(StoreClearedError);
+      expect(fakes.prefs.data.size).toBe(0);
+      expect(fakes.secure.data.size).toBe(0);
       await backend.idle();
     });
   });

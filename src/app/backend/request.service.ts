@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ReplaySubject } from 'rxjs';
+import { StorageService } from '../storage/storage.service';
 import { ErroService } from './erro.service';
 import { HttpService } from './http.service';
 import { type Rota } from './rotas';
@@ -33,15 +34,16 @@ export class RequestService {
   private readonly erro = inject(ErroService);
   private readonly sessao = inject(SessaoService);
   private readonly user = inject(UserService);
+  private readonly store = inject(StorageService);
 
   get<T = unknown>(route: Rota): Promise<T> {
-    return this.withRelogin(async () => this.http.get<T>(route, await this.sessao.headers()));
+    return this.withRelogin(async (geracao) => this.http.get<T>(route, await this.sessao.headers(geracao)));
   }
 
   /** `headers` are laid over the session header and the transport's default header. */
   post<T = unknown>(route: Rota, body: unknown = {}, headers: Readonly<Record<string, string>> = {}): Promise<T> {
-    return this.withRelogin(async () => {
-      const session = await this.sessao.headers();
+    return this.withRelogin(async (geracao) => {
+      const session = await this.sessao.headers(geracao);
       return this.http.post<T>(route, body, { headers: { ...session.headers, ...headers } });
     });
   }
@@ -61,7 +63,8 @@ export class RequestService {
     if (bodies.length === 0) return [];
     // Replayed, so that a call that would start after the first failure is dropped as well.
     const cancel = new ReplaySubject<void>(1);
-    const options = { ...(await this.sessao.headers()), cancel };
+    const geracao = this.store.geracao;
+    const options = { ...(await this.sessao.headers(geracao)), cancel };
     const timeoutMs = BATCH_TIMEOUT_PER_BODY * bodies.length;
     const results: T[] = [];
     let answered = 0;
@@ -87,20 +90,25 @@ export class RequestService {
       );
     } catch (error) {
       if (!this.erro.erroSessao(messageOf(error))) throw error;
-      await this.user.reLog();
+      await this.user.reLog(geracao);
       throw new Error(RETRY_LATER_MSG);
     }
     progress(100);
     return results;
   }
 
-  private async withRelogin<T>(send: () => Promise<T>): Promise<T> {
+  /**
+   * The call, its re-logins and its repeats all belong to the user signed in when it started:
+   * after a sign-out no re-login stores a session again and no repeat goes out.
+   */
+  private async withRelogin<T>(send: (geracao: number) => Promise<T>): Promise<T> {
+    const geracao = this.store.geracao;
     for (let cycle = 0; ; cycle += 1) {
       try {
-        return await send();
+        return await send(geracao);
       } catch (error) {
         if (cycle === MAX_RELOGINS || !this.erro.erroSessao(messageOf(error))) throw error;
-        await this.user.reLog();
+        await this.user.reLog(geracao);
       }
     }
   }

@@ -15,8 +15,8 @@ export class SessaoService {
    * Read afresh for every call, so that a repeat after a re-login carries the new session.
    * Without a stored session the header goes empty and the back end answers with its session text.
    */
-  async headers(): Promise<SessaoHeaders> {
-    const { sessao } = await this.user.getUser();
+  async headers(geracao?: number): Promise<SessaoHeaders> {
+    const { sessao } = await this.user.getUser(geracao);
     return { headers: { sessao: typeof sessao === 'string' ? sessao : '' } };
   }
 }

@@ -41,8 +41,13 @@ export class UserService {
   private readonly store = inject(StorageService);
   private readonly http = inject(HttpService);
 
-  async getUser(): Promise<UserInfo> {
-    const stored = await this.store.get<UserInfo>(KEY);
+  /**
+   * With a generation, fails when the store was cleared meanwhile. A password the secure store
+   * cannot give back leaves the record without it: requests still carry the session, and a
+   * re-login then fails with the back end's text.
+   */
+  async getUser(geracao?: number): Promise<UserInfo> {
+    const stored = await this.store.getReadable<UserInfo>(KEY, geracao);
     return isRecord(stored) ? stored : {};
   }
 
@@ -54,7 +59,7 @@ export class UserService {
    * Takes each session field that `record` carries non-empty; a field is never cleared this way.
    * Queued per key, so two re-logins that end together do not drop each other's fields.
    */
-  set(record: object): Promise<void> {
+  set(record: object, geracao = this.store.geracao): Promise<void> {
     return this.store.update<UserInfo>(KEY, async (stored) => {
       const merged: Record<string, unknown> = isRecord(stored) ? { ...stored } : {};
       const given: Record<string, unknown> = { ...record };
@@ -63,7 +68,7 @@ export class UserService {
         if (value !== undefined && value !== null && value !== '') merged[field] = value;
       }
       return { value: merged, result: undefined };
-    });
+    }, geracao);
   }
 
   async isLogged(): Promise<boolean> {
@@ -75,15 +80,17 @@ export class UserService {
    * The "login" call (or "alterarSenha"), without a session header. The body is `credentials`
    * unchanged, or the stored session record when none is given.
    */
-  async logIn(credentials?: object, alterarSenha = false): Promise<RespostaLogin> {
-    const body = credentials ?? (await this.getUser());
+  async logIn(credentials?: object, alterarSenha = false, geracao = this.store.geracao): Promise<RespostaLogin> {
+    const body = credentials ?? (await this.getUser(geracao));
     const answer = await this.http.post<RespostaLogin>(alterarSenha ? ROTAS.alterarSenha : ROTAS.login, body);
-    if (isRecord(answer)) await this.set(answer);
+    // A sign-out while the call ran ends it here: the answer's session must not be stored again.
+    this.store.confere(geracao);
+    if (isRecord(answer)) await this.set(answer, geracao);
     return answer;
   }
 
-  /** The silent re-login with the stored record. */
-  reLog(): Promise<RespostaLogin> {
-    return this.logIn();
+  /** The silent re-login with the stored record; a sign-out meanwhile drops its answer. */
+  reLog(geracao = this.store.geracao): Promise<RespostaLogin> {
+    return this.logIn(undefined, false, geracao);
   }
 }

@@ -14,9 +14,9 @@ export class BiometriaService {
   private readonly device = inject(DeviceInfoPort);
 
   /** Stores the flag only where the device can show the prompt; false anywhere else. */
-  async setBiometria(flag: boolean): Promise<void> {
+  async setBiometria(flag: boolean, geracao = this.store.geracao): Promise<void> {
     const available = await this.biometric.isAvailable().catch(() => false);
-    await this.store.set(KEY, available ? flag : false);
+    await this.store.set(KEY, available ? flag : false, geracao);
   }
 
   async getBiometria(): Promise<boolean> {

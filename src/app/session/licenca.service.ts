@@ -32,8 +32,8 @@ export class LicencaService {
     return this.store.get<Licenca>(KEY);
   }
 
-  setLicenca(licenca: Licenca): Promise<void> {
-    return this.store.set(KEY, licenca);
+  setLicenca(licenca: Licenca, geracao = this.store.geracao): Promise<void> {
+    return this.store.set(KEY, licenca, geracao);
   }
 
   /** The stored record whatever the code; only when none is stored, the one fetched for the code. */
@@ -44,9 +44,9 @@ export class LicencaService {
   }
 
   /** Fetches the record afresh (no session needed) and stores it. */
-  async reqLicenca(code: string): Promise<Licenca> {
+  async reqLicenca(code: string, geracao = this.store.geracao): Promise<Licenca> {
     const licenca = await this.http.post<Licenca>('licenca', { corretora: code });
-    await this.setLicenca(licenca);
+    await this.setLicenca(licenca, geracao);
     return licenca;
   }
 }

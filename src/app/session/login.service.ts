@@ -20,12 +20,13 @@ const KEY = 'login';
 export class LoginService {
   private readonly store = inject(StorageService);
 
+  /** A password the secure store cannot give back is the only part of the form that is lost. */
   getLogin(): Promise<LoginForm | null> {
-    return this.store.get<LoginForm>(KEY);
+    return this.store.getReadable<LoginForm>(KEY);
   }
 
   /** Kept only while the user asked to be remembered. */
-  setLogin(form: LoginForm): Promise<void> {
-    return form.lembrar ? this.store.set(KEY, form) : this.store.remove(KEY);
+  setLogin(form: LoginForm, geracao = this.store.geracao): Promise<void> {
+    return form.lembrar ? this.store.set(KEY, form, geracao) : this.store.remove(KEY, geracao);
   }
 }

@@ -10,7 +10,8 @@ import { DeviceInfoPort } from '../platform/device-info.port';
 import { PushPort } from '../platform/push.port';
 import { SHARED_PARAM } from '../settings/shared-params';
 import { StorageService } from '../storage/storage.service';
-import { type LoginForm } from './login.service';
+import { StoreClearedError } from '../storage/store-cleared';
+import { type LoginForm, LoginService } from './login.service';
 import { UserCorretorService } from './user-corretor.service';
 
 const FORM: LoginForm = { corretora: 'demo', usuario: 'ana', senha: 'segredo1', lembrar: true, nivelCorretora: 0, biometria: false };
@@ -196,6 +197,49 @@ describe('UserCorretorService', () => {
       await bed.service.logOut();
       expect(await bed.store.keys()).toEqual([]);
       expect(bed.fakes.secure.data.size).toBe(0);
+    });
+  });
+
+  describe('a sign-out overtaking a sign-in', () => {
+    it.each([
+      ['the session renewal of the chat', 'login', undefined],
+      ['the brokerage record of a sign-in', 'licenca', FORM],
+    ])('while %s waits for "%s", nothing is stored, registered or opened afterwards', async (_, route, form) => {
+      const bed = setup({ pushActive: true, prefill: { 'user-info': { corretora: 'demo', usuario: 'ana', sessao: 'old' } } });
+      bed.fakes.secure.data.set('user-info', 'segredo1');
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const answers: Record<string, unknown> = { login: ANSWER, licenca: LICENCA };
+      bed.http.answer(route, () => held.then(() => answers[route]));
+      const signingIn = bed.service.logIn(form, false, form !== undefined).catch((error: unknown) => error);
+      await vi.waitFor(() => expect(bed.http.routes()).toContain(route));
+      await bed.service.logOut();
+      bed.events.length = 0;
+      release();
+      expect(await signingIn).toBeInstanceOf(StoreClearedError);
+      expect(await bed.store.keys()).toEqual(form?.lembrar ? ['login'] : []);
+      expect(await bed.service.isLogged()).toBe(false);
+      expect(bed.events.filter((e) => !e.startsWith('http:'))).toEqual([]);
+    });
+  });
+
+  describe('a secure store that cannot give the password back at start', () => {
+    it('starts signed out with nothing of the user kept but the remembered form, without its password', async () => {
+      const remembered = { ...FORM, senha: undefined };
+      const bed = setup({
+        prefill: {
+          'user-info': { corretora: 'demo', usuario: 'ana', sessao: 'tok-9' },
+          user: { corretor: 'ANA', sessao: 'tok-9' },
+          favoritos: ['10001'],
+          login: remembered,
+        },
+      });
+      bed.fakes.secure.get = async () => {
+        throw new Error('chave perdida');
+      };
+      expect(await bed.service.isLogged()).toBe(false);
+      expect(await bed.store.keys()).toEqual(['login']);
+      expect(await TestBed.inject(LoginService).getLogin()).toEqual(JSON.parse(JSON.stringify(remembered)));
     });
   });
 

@@ -6,12 +6,14 @@ import { ObjetoSyncService } from '../backend/objeto-sync.service';
 import { type RespostaLogin, UserService } from '../backend/user.service';
 import { ChatService } from '../communication/push/chat.service';
 import { StorageService } from '../storage/storage.service';
+import { SecretUnreadableError } from '../storage/store-cleared';
 import { BiometriaService } from './biometria.service';
 import { LicencaService } from './licenca.service';
 import { type LoginForm, LoginService } from './login.service';
 import { type TrocaSenhaForm, type Usuario } from './user-corretor.models';
 
 const USER = 'user';
+const USER_INFO = 'user-info';
 
 /**
  * The session as the screens know it: signing in (and everything that follows it), the user's
@@ -39,12 +41,14 @@ export class UserCorretorService {
     return this.overlay();
   }
 
-  async setUser(user: Usuario): Promise<void> {
-    await this.store.set(USER, user);
-    await this.userService.set(user);
+  async setUser(user: Usuario, geracao = this.store.geracao): Promise<void> {
+    await this.store.set(USER, user, geracao);
+    await this.userService.set(user, geracao);
   }
 
-  isLogged(): Promise<boolean> {
+  /** Asked only once the start has decided whether the stored session can be used. */
+  async isLogged(): Promise<boolean> {
+    await this.ready;
     return this.userService.isLogged();
   }
 
@@ -56,10 +60,13 @@ export class UserCorretorService {
    */
   async logIn(form?: LoginForm | TrocaSenhaForm, alterarSenha = false, navegar = true): Promise<boolean | undefined> {
     await this.ready;
+    // Every step writes for the store as it was when the sign-in started: a sign-out meanwhile
+    // (the chat renews its session this way in the background) ends it with nothing written.
+    const geracao = this.store.geracao;
     let record = form ? { ...form } : undefined;
     let resposta: RespostaLogin;
     try {
-      resposta = await this.userService.logIn(record, alterarSenha);
+      resposta = await this.userService.logIn(record, alterarSenha, geracao);
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
       if (this.erro.erroRedefinirSenha(text)) {
@@ -69,7 +76,7 @@ export class UserCorretorService {
       // The back end reports a successful password change in its error list.
       if (!(alterarSenha && record && 'novasenha' in record && text.includes('sucesso'))) throw error;
       record = { ...record, senha: record.novasenha, novasenha: '', confnovasenha: '' };
-      resposta = await this.userService.logIn(record, false);
+      resposta = await this.userService.logIn(record, false, geracao);
     }
 
     const user: Usuario = {
@@ -82,15 +89,21 @@ export class UserCorretorService {
       usuarioOneSignal: resposta.usuarioOneSignal ?? '',
     };
     if (record) {
-      await Promise.all([this.biometria.setBiometria(record.biometria), this.loginService.setLogin(record), this.setUser(user)]);
+      await Promise.all([
+        this.biometria.setBiometria(record.biometria, geracao),
+        this.loginService.setLogin(record, geracao),
+        this.setUser(user, geracao),
+      ]);
     } else {
-      await this.setUser(user);
+      await this.setUser(user, geracao);
     }
 
     const current = await this.overlay();
+    this.store.confere(geracao);
     await this.chat.initPush(current);
-    await this.licenca.reqLicenca(current.corretora ?? '');
+    await this.licenca.reqLicenca(current.corretora ?? '', geracao);
     const biometria = await this.biometria.getBiometria();
+    this.store.confere(geracao);
     // The lists sync in the background; a failure is retried at the next sign-in or start.
     this.sync.sync().catch((failure: unknown) => console.debug('sync', failure));
     if (navegar) await this.nav.navigateRoot(biometria ? '/biometria' : '/home');
@@ -100,11 +113,16 @@ export class UserCorretorService {
   /** Clears the device; only the remembered form, when the user asked for it, survives. */
   async logOut(): Promise<void> {
     await this.ready;
+    await this.clearKeepingForm();
+    await this.chat.removePush();
+    await this.nav.navigateRoot('/');
+  }
+
+  /** Empties the store; the remembered form, when the user asked for it, is written back. */
+  private async clearKeepingForm(): Promise<void> {
     const remembered = await this.loginService.getLogin();
     await this.store.clear();
     if (remembered) await this.loginService.setLogin(remembered);
-    await this.chat.removePush();
-    await this.nav.navigateRoot('/');
   }
 
   private async overlay(): Promise<Usuario> {
@@ -112,10 +130,29 @@ export class UserCorretorService {
     return { ...user, ...info };
   }
 
-  /** At start, fields of the session that only "user" still has are copied back into "user-info". */
+  /**
+   * At start, fields of the session that only "user" still has are copied back into "user-info".
+   * A session whose password the secure store cannot give back (the store was reset, or fails)
+   * could never be renewed: the app starts signed out instead, and the user's data goes with it,
+   * so that the next sign-in (maybe someone else's) does not find it. The remembered form stays,
+   * without its password.
+   */
   private async restoreSession(): Promise<void> {
+    const geracao = this.store.geracao;
     try {
-      await this.userService.set(await this.overlay());
+      await this.store.get(USER_INFO);
+    } catch (error) {
+      if (!(error instanceof SecretUnreadableError)) {
+        console.error('session', error);
+        return;
+      }
+      console.debug('session', error.cause);
+      await this.clearKeepingForm().catch((failure: unknown) => console.debug('session', failure));
+      await this.chat.removePush().catch((failure: unknown) => console.debug('push', failure));
+      return;
+    }
+    try {
+      await this.userService.set(await this.overlay(), geracao);
     } catch (error) {
       console.error('session', error);
     }

@@ -1,6 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { type StorageFakes, provideStorageFakes, storageFakes } from '../../testing/fake-storage';
 import { StorageService } from './storage.service';
+import { SecretUnreadableError, StoreClearedError } from './store-cleared';
+
+/** A promise and the function that ends it, to hold a fake's answer back. */
+function gate(): { wait: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const wait = new Promise<void>((resolve) => (open = resolve));
+  return { wait, open };
+}
 
 function setup(legacy: Record<string, string> = {}, prefill: Record<string, string> = {}): { store: StorageService; fakes: StorageFakes } {
   const fakes = storageFakes(legacy);
@@ -184,6 +192,118 @@ describe('StorageService', () => {
       await expect(failing).rejects.toThrow('sem rede');
       await next;
       expect(await store.get('grupos')).toEqual([1, 2]);
+    });
+  });
+
+  describe('a clear is final', () => {
+    it.each<[string, (store: StorageService, before: number) => Promise<unknown>]>([
+      ['set', (store, before) => store.set('favoritos', ['1'], before)],
+      ['remove', (store, before) => store.remove('login', before)],
+      ['update', (store, before) => store.update('favoritos', async () => ({ value: ['1'], result: undefined }), before)],
+      ['get', (store, before) => store.get('favoritos', before)],
+    ])('%s for the generation before the clear fails and changes nothing', async (_, operation) => {
+      const { store, fakes } = setup();
+      const before = store.geracao;
+      await store.clear();
+      await store.set('login', { usuario: 'bia' });
+      await expect(operation(store, before)).rejects.toBeInstanceOf(StoreClearedError);
+      expect([...fakes.prefs.data.keys()]).toEqual(['login']);
+    });
+
+    it('drops a change that was running when the store was cleared, and one queued behind it', async () => {
+      const { store, fakes } = setup();
+      const held = gate();
+      const running = store.update<string[]>('favoritos', async () => {
+        await held.wait;
+        return { value: ['1'], result: undefined };
+      });
+      const queued = store.update<string[]>('favoritos', async (lista) => ({ value: [...(lista ?? []), '2'], result: undefined }));
+      const clearing = store.clear();
+      held.open();
+      await expect(running).rejects.toBeInstanceOf(StoreClearedError);
+      await expect(queued).rejects.toBeInstanceOf(StoreClearedError);
+      await clearing;
+      expect(fakes.prefs.data.size).toBe(0);
+    });
+
+    it('waits for a write already under way, then empties the store', async () => {
+      const { store, fakes } = setup();
+      await store.keys();
+      const held = gate();
+      const entered = gate();
+      const realSet = fakes.prefs.set.bind(fakes.prefs);
+      fakes.prefs.set = async (key, value) => {
+        entered.open();
+        await held.wait;
+        return realSet(key, value);
+      };
+      const writing = store.set('grupos', [{ id: 1 }]);
+      await entered.wait;
+      const clearing = store.clear();
+      held.open();
+      await writing;
+      await clearing;
+      expect(fakes.prefs.data.size).toBe(0);
+    });
+
+    it('lets what is written for the new generation land after the clear, not under it', async () => {
+      const { store, fakes } = setup();
+      await store.set('favoritos', ['1']);
+      const clearing = store.clear();
+      const remembered = store.set('login', { usuario: 'ana' });
+      await Promise.all([clearing, remembered]);
+      expect([...fakes.prefs.data.keys()]).toEqual(['login']);
+    });
+
+    it('signs out even when the secure store refuses to remove a secret', async () => {
+      const { store, fakes } = setup();
+      await store.set('user-info', { sessao: 'S1', senha: 'x' });
+      fakes.secure.remove = async () => {
+        throw new Error('keystore');
+      };
+      await store.clear();
+      expect(await store.get('user-info')).toBeNull();
+    });
+  });
+
+  describe('records with a secret change both or neither', () => {
+    it.each([
+      ['user-info', { usuario: 'ana', senha: 'velha' }, { usuario: 'ana', senha: 'nova' }],
+      ['login', { usuario: 'ana', senha: 'velha', lembrar: true }, { usuario: 'bia', senha: 'nova', lembrar: true }],
+      ['login', { usuario: 'ana', senha: 'velha' }, { usuario: 'ana' }],
+      ['login', { usuario: 'ana' }, { usuario: 'ana', senha: 'nova' }],
+    ])('a refused write of "%s" leaves %j as it was', async (key, before, after) => {
+      const { store, fakes } = setup();
+      await store.set(key, before);
+      const stored = { prefs: fakes.prefs.data.get(key), secret: fakes.secure.data.get(key) };
+      fakes.prefs.refuseWrites = new Error('QuotaExceededError');
+      await expect(store.set(key, after)).rejects.toThrow('QuotaExceededError');
+      expect({ prefs: fakes.prefs.data.get(key), secret: fakes.secure.data.get(key) }).toEqual(stored);
+      fakes.prefs.refuseWrites = null;
+      expect(await store.get(key)).toEqual(before);
+    });
+
+    it('leaves the record as it was when the secure store refuses the secret', async () => {
+      const { store, fakes } = setup();
+      await store.set('login', { usuario: 'ana', senha: 'velha' });
+      fakes.secure.set = async () => {
+        throw new Error('keystore');
+      };
+      await expect(store.set('login', { usuario: 'bia', senha: 'nova' })).rejects.toThrow('keystore');
+      expect(await store.get('login')).toEqual({ usuario: 'ana', senha: 'velha' });
+    });
+  });
+
+  describe('a secret that cannot be read', () => {
+    it('fails get with the record in hand, and getReadable gives the record without its password', async () => {
+      const { store, fakes } = setup();
+      await store.set('login', { usuario: 'ana', senha: 'x', lembrar: true });
+      fakes.secure.get = async () => {
+        throw new Error('decrypt');
+      };
+      const failure = await store.get('login').catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(SecretUnreadableError);
+      expect(await store.getReadable('login')).toEqual({ usuario: 'ana', lembrar: true });
     });
   });
 });
