@@ -59,6 +59,14 @@ async function atender(request: FastifyRequest, reply: FastifyReply, deps: Depen
   const rota = porNome.get(nome.toLowerCase());
   if (!rota) return reply.code(404).send(falha(TEXTOS.rotaDesconhecida));
 
+  const documento = isRecord(request.body) ? Number(request.body['documento']) : undefined;
+  const alvo = deps.falhas.acertar(rota.nome, Number.isInteger(documento) ? documento : undefined);
+  if (alvo?.tipo === 'travar') {
+    deps.falhas.prender(request.raw.socket);
+    return reply.hijack();
+  }
+  if (alvo?.tipo === 'erro') return falha(alvo.texto ?? '');
+
   const falhas = deps.falhas.para(rota.nome);
   if (falhas.travar) {
     deps.falhas.prender(request.raw.socket);

@@ -9,6 +9,7 @@ import { PADRAO } from './config.ts';
 import { registrarControles } from './controls.ts';
 import { registrarCors } from './cors.ts';
 import { MEMORIA } from './db/banco.ts';
+import { esquecerNegocios } from './db/clientes.ts';
 import { prepararBanco, semearDeNovo } from './db/semear.ts';
 import { Falhas } from './faults.ts';
 import { registrarErros } from './http-erros.ts';
@@ -51,7 +52,13 @@ export async function buildSandbox(options: ServerOptions = {}): Promise<Sandbox
   registrarErros(app, limiteCorpo);
   registrarApi(app, { db, sessoes, falhas });
   registrarChat(app);
-  registrarControles(app, { ativos: options.test === true, falhas, sessoes, reiniciarDados: () => semearDeNovo(db) });
+  registrarControles(app, {
+    ativos: options.test === true,
+    falhas,
+    sessoes,
+    reiniciarDados: () => semearDeNovo(db),
+    esquecerNegocios: (corretora, cliente) => esquecerNegocios(db, corretora, cliente),
+  });
   registrarEstaticos(app, options.staticRoot ?? PADRAO.staticRoot);
 
   app.addHook('preClose', (done) => {

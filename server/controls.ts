@@ -16,6 +16,8 @@ export interface DependenciasControles {
   falhas: Falhas;
   sessoes: Sessoes;
   reiniciarDados(): Promise<void>;
+  /** Empties the contract list of a client's record; yields whether the client exists. */
+  esquecerNegocios?(corretora: string, cliente: number): boolean;
 }
 
 class PedidoInvalido extends Error {}
@@ -43,6 +45,17 @@ function naoEncontrado(reply: FastifyReply): FastifyReply {
   return reply.code(404).type('text/plain; charset=utf-8').send('Não encontrado');
 }
 
+/** The optional `nth` and `documento` of a fault that hits some calls only. */
+function alvo(corpo: Corpo): { n?: number; documento?: number } | undefined {
+  const n = corpo['nth'];
+  const documento = corpo['documento'];
+  if (n === undefined && documento === undefined) return undefined;
+  if (n !== undefined && (typeof n !== 'number' || !Number.isInteger(n) || n < 1)) throw new PedidoInvalido('nth must be a whole number ≥ 1');
+  const numero = typeof documento === 'string' && /^\d+$/.test(documento.trim()) ? Number(documento) : documento;
+  if (numero !== undefined && (typeof numero !== 'number' || !Number.isInteger(numero))) throw new PedidoInvalido('documento must be a number');
+  return { ...(n !== undefined ? { n } : {}), ...(numero !== undefined ? { documento: numero } : {}) };
+}
+
 type Controle = (corpo: Corpo) => Record<string, unknown> | Promise<Record<string, unknown>>;
 
 function controles(deps: DependenciasControles): Record<string, Controle> {
@@ -62,7 +75,12 @@ function controles(deps: DependenciasControles): Record<string, Controle> {
     error: (corpo) => {
       const texto = corpo['text'];
       if (texto !== null && typeof texto !== 'string') throw new PedidoInvalido('text must be a text or null');
-      falhas.definirErro(rota(corpo), texto);
+      const algumas = alvo(corpo);
+      if (algumas && texto !== null) falhas.mirar(rota(corpo), { tipo: 'erro', texto, ...algumas });
+      else if (texto === null) {
+        falhas.desmirar(rota(corpo), 'erro');
+        falhas.definirErro(rota(corpo), null);
+      } else falhas.definirErro(rota(corpo), texto);
       return {};
     },
     status: (corpo) => {
@@ -74,7 +92,20 @@ function controles(deps: DependenciasControles): Record<string, Controle> {
       return {};
     },
     hang: (corpo) => {
-      falhas.travar(rota(corpo), corpo['on'] !== false);
+      const ligado = corpo['on'] !== false;
+      const algumas = alvo(corpo);
+      if (algumas && ligado) falhas.mirar(rota(corpo), { tipo: 'travar', ...algumas });
+      else {
+        if (!ligado) falhas.desmirar(rota(corpo), 'travar');
+        falhas.travar(rota(corpo), ligado);
+      }
+      return {};
+    },
+    forgetContracts: (corpo) => {
+      const cliente = typeof corpo['cliente'] === 'string' ? Number(corpo['cliente']) : corpo['cliente'];
+      if (typeof cliente !== 'number' || !Number.isInteger(cliente)) throw new PedidoInvalido('cliente must be a client id');
+      const corretora = textoOpcional(corpo, 'corretora') ?? 'demo';
+      if (!deps.esquecerNegocios?.(corretora, cliente)) throw new PedidoInvalido(`no client ${cliente} in ${corretora}`);
       return {};
     },
     clear: () => {

@@ -12,7 +12,24 @@ export interface FalhasDaRota {
   travar: boolean;
 }
 
+/** A fault for some calls of a route only: the n-th from when it was set, or those for one contract. */
+export interface FalhaAlvo {
+  tipo: 'erro' | 'travar';
+  /** The error text of an 'erro' fault. */
+  texto?: string;
+  /** Only the n-th matching call (1 is the next one); every matching call when absent. */
+  n?: number;
+  /** Only calls whose body's `documento` is this number. */
+  documento?: number;
+}
+
+interface Alvo extends FalhaAlvo {
+  rota: string;
+  vistas: number;
+}
+
 export class Falhas {
+  private readonly alvos: Alvo[] = [];
   private readonly latencias = new Map<string, number>();
   private readonly erros = new Map<string, string>();
   private readonly status = new Map<string, number>();
@@ -42,7 +59,35 @@ export class Falhas {
     else this.travadas.delete(rota);
   }
 
+  /** Adds a fault for some calls of the route; the route's other calls go on as before. */
+  mirar(rota: string, alvo: FalhaAlvo): void {
+    this.alvos.push({ ...alvo, rota, vistas: 0 });
+  }
+
+  /** Removes the route's targeted faults of that kind. */
+  desmirar(rota: string, tipo: FalhaAlvo['tipo']): void {
+    for (let i = this.alvos.length - 1; i >= 0; i--) if (this.alvos[i]!.rota === rota && this.alvos[i]!.tipo === tipo) this.alvos.splice(i, 1);
+  }
+
+  /**
+   * The targeted fault that hits this call, counting the call for every fault it matches. A
+   * fault of the n-th call is spent once it has hit.
+   */
+  acertar(rota: string, documento: number | undefined): FalhaAlvo | undefined {
+    let acerto: FalhaAlvo | undefined;
+    for (const alvo of [...this.alvos]) {
+      if (alvo.rota !== rota && alvo.rota !== TODAS) continue;
+      if (alvo.documento !== undefined && alvo.documento !== documento) continue;
+      alvo.vistas += 1;
+      if (alvo.n !== undefined && alvo.vistas !== alvo.n) continue;
+      if (alvo.n !== undefined) this.alvos.splice(this.alvos.indexOf(alvo), 1);
+      acerto ??= alvo;
+    }
+    return acerto;
+  }
+
   limpar(): void {
+    this.alvos.length = 0;
     this.latencias.clear();
     this.erros.clear();
     this.status.clear();

@@ -29,6 +29,12 @@ export function pesquisarClientes(db: DatabaseSync, corretora: string, palavras:
   }));
 }
 
+/** The client's record from now on lists no contracts (the contracts themselves stay). */
+export function esquecerNegocios(db: DatabaseSync, corretora: string, id: number): boolean {
+  const feito = sql(db, "UPDATE clientes SET registro = json_set(registro, '$.negocios', json('[]')) WHERE id = ? AND corretora = ?").run(id, corretora);
+  return Number(feito.changes) > 0;
+}
+
 export function lerCliente(db: DatabaseSync, corretora: string, id: number): ClienteCadastro | undefined {
   const linha = sql(db, 'SELECT registro FROM clientes WHERE id = ? AND corretora = ?').get(id, corretora);
   return linha ? (json(linha, 'registro') as ClienteCadastro) : undefined;

@@ -3,6 +3,7 @@
 import { id } from '../campos.ts';
 import { lerNegocio } from '../db/negocios.ts';
 import { falha, sucesso } from '../envelope.ts';
+import { INCOMPLETOS } from '../seed/notable.ts';
 import { TEXTOS } from '../textos.ts';
 import type { RotaDeSessao } from './rota.ts';
 
@@ -18,6 +19,11 @@ export const cadastroNegocio: RotaDeSessao = {
     // Only the current alteration is kept; an absent one means the current.
     const alteracao = id(corpo, 'alteracao');
     if (alteracao !== undefined && alteracao !== gravado.alteracao) return falha(TEXTOS.alteracaoNaoEncontrada);
-    return sucesso(gravado.registro);
+    const ausente = INCOMPLETOS[gravado.registro.id];
+    if (ausente === undefined) return sucesso(gravado.registro);
+    // Some legacy records come without one of their lists or values; these four stand for them.
+    const incompleto: Record<string, unknown> = { ...gravado.registro };
+    delete incompleto[ausente];
+    return sucesso(incompleto);
   },
 };

@@ -207,11 +207,27 @@ function carteiraHorizonte(random: Random, itens: SequenciaItens): Carteira {
   return carteira;
 }
 
+/**
+ * The client whose contracts arrive with a field missing. Drawn from a seed of its own, after
+ * the rest, so that adding it moved no other record.
+ */
+function carteiraIncompletos(itens: SequenciaItens): Carteira {
+  const carteira = new Carteira(createRandom(SEMENTE + 1), CORRETORA_DEMO, { cliente: 10008, negocio: 203005, arquivo: 303001 }, itens);
+  const n = NEGOCIOS.incompletos;
+  carteira.adicionar({ id: Number(CLIENTES.incompletos.id), empresa: false, nome: CLIENTES.incompletos.nome }, [
+    { id: n.semEndossos, ramo: 'VEICULOS', situacao: 'Ativa', completo: true },
+    { id: n.semImagens, ramo: 'LOCAIS', situacao: 'Ativa' },
+    { id: n.semSituacao, ramo: 'VEICULOS' },
+    { id: n.semPremio, ramo: 'PET', situacao: 'Ativa' },
+  ]);
+  return carteira;
+}
+
 /** Draws the whole data set afresh. */
 export function desenharDados(): DadosSandbox {
   const random = createRandom(SEMENTE);
   const itens: SequenciaItens = { proximoItem: 1 };
-  const carteiras = [carteiraDemo(random, itens), carteiraHorizonte(random, itens)];
+  const carteiras = [carteiraDemo(random, itens), carteiraHorizonte(random, itens), carteiraIncompletos(itens)];
   return {
     corretoras: CORRETORAS,
     clientes: carteiras.flatMap((c) => c.clientes),

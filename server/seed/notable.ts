@@ -19,6 +19,8 @@ export const CLIENTES = {
   sessentaNegocios: { id: '10005', nome: 'LOCADORA BOA VIAGEM LTDA', cgcCpf: '027.461.983/0001-10' },
   /** A company with seventy-five contracts, one of them of a ramo outside the app's table. */
   setentaECincoNegocios: { id: '10006', nome: 'TRANSPORTADORA SERRA AZUL LTDA', cgcCpf: '46.038.217/0001-91' },
+  /** Four contracts that the back end sends with a field missing, as some legacy records are (`INCOMPLETOS`). */
+  incompletos: { id: '10007', nome: 'ROSÁLIA FERNANDES DE MOURA' },
 } as const;
 
 /** Clients picked by what they show. */
@@ -56,7 +58,16 @@ export const NEGOCIOS = {
   setentaECinco: { primeiro: 202001, quantidade: 75 },
   /** `tipoControle` "CONSORCIO", a code the app has no ramo for. */
   foraDaTabela: 202075,
+  incompletos: { semEndossos: 203001, semImagens: 203002, semSituacao: 203003, semPremio: 203004 },
 } as const;
+
+/** The field each contract of client `incompletos` arrives without ("cadastroNegocio" leaves it out). */
+export const INCOMPLETOS: Readonly<Record<number, 'endossos' | 'imagens' | 'situacao' | 'premioTotal'>> = {
+  [NEGOCIOS.incompletos.semEndossos]: 'endossos',
+  [NEGOCIOS.incompletos.semImagens]: 'imagens',
+  [NEGOCIOS.incompletos.semSituacao]: 'situacao',
+  [NEGOCIOS.incompletos.semPremio]: 'premioTotal',
+};
 
 export const ARQUIVOS = {
   /** Loose document of client tresNegocios with `tipoObjeto` "XYZ". */

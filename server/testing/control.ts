@@ -30,9 +30,19 @@ export async function setLatency(baseUrl: string, route: RouteTarget, ms: number
   await control(baseUrl, 'latency', { route, ms });
 }
 
-/** Makes the route answer this error text in its envelope; null removes it. */
-export async function setError(baseUrl: string, route: RouteTarget, text: string | null): Promise<void> {
-  await control(baseUrl, 'error', { route, text });
+/**
+ * Which calls of a route a fault hits: only the `nth` call from now on (1 is the next one; the
+ * fault is then spent), and/or only the calls whose body has this `documento`. Without either,
+ * every call.
+ */
+export interface FaultTarget {
+  nth?: number;
+  documento?: number | string;
+}
+
+/** Makes the route (or some of its calls) answer this error text in its envelope; null removes every error of the route. */
+export async function setError(baseUrl: string, route: RouteTarget, text: string | null, target: FaultTarget = {}): Promise<void> {
+  await control(baseUrl, 'error', { route, text, ...target });
 }
 
 /** Makes the route answer with this HTTP status (and an envelope body); null removes it. */
@@ -40,9 +50,14 @@ export async function setStatus(baseUrl: string, route: RouteTarget, status: num
   await control(baseUrl, 'status', { route, status });
 }
 
-/** Makes the route never answer (the connection stays open); `on` false removes it. */
-export async function hang(baseUrl: string, route: RouteTarget, on = true): Promise<void> {
-  await control(baseUrl, 'hang', { route, on });
+/** Makes the route (or some of its calls) never answer (the connection stays open); `on` false removes every hang of the route. */
+export async function hang(baseUrl: string, route: RouteTarget, on = true, target: FaultTarget = {}): Promise<void> {
+  await control(baseUrl, 'hang', { route, on, ...target });
+}
+
+/** From now on the client's record lists no contracts (until `reset`); the contracts themselves stay. */
+export async function forgetContracts(baseUrl: string, cliente: string | number, corretora = 'demo'): Promise<void> {
+  await control(baseUrl, 'forgetContracts', { cliente, corretora });
 }
 
 /** Clears faults and sessions and puts the data back as seeded (passwords, stored objects). */

@@ -1,6 +1,7 @@
 import { type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { type BackendBed, backendBed, bodyOf, ok, refuse } from '../../testing/fake-backend';
+import { type BackendBed, backendBed, bodyOf, ok, refuse, settle } from '../../testing/fake-backend';
+import { Cancelamento, CanceladoError } from './cancelamento';
 import { CONNECTION_MSG, ErroTexto } from './erro';
 import { StoreClearedError } from '../storage/store-cleared';
 import { RETRY_LATER_MSG, RequestService } from './request.service';
@@ -272,6 +273,44 @@ describe('RequestService', () => {
       refuse((await backend.all(3))[0]!, ErroTexto.SESSAO_TIMEOUT);
       refuse(await backend.next('login'), ErroTexto.USUARIO_SENHA_INVALIDO);
       await expect(batch).rejects.toThrow(new Error(ErroTexto.USUARIO_SENHA_INVALIDO));
+    });
+
+    describe('cancelled by its caller', () => {
+      it('abandons the calls still running, reports no more progress and signs in again for nobody', async () => {
+        const { backend, request } = await signedIn();
+        const progress: number[] = [];
+        const cancel = new Cancelamento();
+        const batch = request.bulkPost('cadastroNegocio', bodies, identity, (p) => progress.push(p), cancel);
+        const [a, b, c] = await backend.all(3);
+        ok(a!, { id: 1 });
+        await settle();
+        cancel.cancelar();
+        await expect(batch).rejects.toBeInstanceOf(CanceladoError);
+        expect([b!.cancelled, c!.cancelled]).toEqual([true, true]);
+        expect(progress).toEqual([33]);
+        await backend.idle();
+      });
+
+      it('fails even when the last answer is already in when the cancel comes', async () => {
+        const { backend, request } = await signedIn();
+        const progress: number[] = [];
+        const cancel = new Cancelamento();
+        const batch = request.bulkPost('cadastroNegocio', bodies, identity, (p) => progress.push(p), cancel);
+        const reqs = await backend.all(3);
+        for (const req of reqs) ok(req, {});
+        // The answers are in, but the batch has not ended yet.
+        cancel.cancelar();
+        await expect(batch).rejects.toBeInstanceOf(CanceladoError);
+        expect(progress).not.toContain(100);
+      });
+
+      it('sends nothing when cancelled before it starts, and signs in again for nobody', async () => {
+        const { backend, request } = await signedIn();
+        const cancel = new Cancelamento();
+        cancel.cancelar();
+        await expect(request.bulkPost('cadastroNegocio', bodies, identity, () => undefined, cancel)).rejects.toBeInstanceOf(CanceladoError);
+        await backend.idle();
+      });
     });
 
     it('gives each call 120 s per body before it fails with the connection text', async () => {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ReplaySubject } from 'rxjs';
+import { ReplaySubject, merge } from 'rxjs';
 import { StorageService } from '../storage/storage.service';
+import { type Cancelamento } from './cancelamento';
 import { ErroService } from './erro.service';
 import { HttpService } from './http.service';
 import { type Rota } from './rotas';
@@ -52,19 +53,26 @@ export class RequestService {
    * One POST of `route` per body, all at once. `progress` gets the whole percentage of answers
    * received as each arrives, then 100 once more at the end; the answers come back in the order
    * of the bodies. The first failure fails the batch and cancels the calls still running.
+   *
+   * `cancelamento` lets the caller stop waiting: the calls still running are abandoned, no more
+   * progress is reported, and the batch fails with `CanceladoError`, even when every answer is
+   * already in.
    */
   async bulkPost<A = unknown, T = A>(
     route: Rota,
     bodies: readonly unknown[],
     steps: readonly BatchStep<A, T>[],
     progress: (percent: number) => void,
+    cancelamento?: Cancelamento,
   ): Promise<T[]> {
     if (steps.length !== bodies.length) throw new Error('bulkPost: one step per body');
     if (bodies.length === 0) return [];
     // Replayed, so that a call that would start after the first failure is dropped as well.
-    const cancel = new ReplaySubject<void>(1);
+    const falhou = new ReplaySubject<void>(1);
+    const cancel = cancelamento ? merge(falhou, cancelamento.sinal) : falhou;
     const geracao = this.store.geracao;
     const options = { ...(await this.sessao.headers(geracao)), cancel };
+    cancelamento?.verificar();
     const timeoutMs = BATCH_TIMEOUT_PER_BODY * bodies.length;
     const results: T[] = [];
     let answered = 0;
@@ -74,7 +82,7 @@ export class RequestService {
         bodies.map(async (body, index) => {
           try {
             const answer = await this.http.post<A>(route, body, options, timeoutMs);
-            if (failed) return;
+            if (failed || cancelamento?.cancelado) return;
             answered += 1;
             progress(Math.floor((100 * answered) / bodies.length));
             results[index] = steps[index]!(answer);
@@ -82,17 +90,19 @@ export class RequestService {
             // The first failure fails the batch; the calls still running are cancelled.
             if (!failed) {
               failed = true;
-              cancel.next();
+              falhou.next();
             }
             throw error;
           }
         }),
       );
     } catch (error) {
+      cancelamento?.verificar();
       if (!this.erro.erroSessao(messageOf(error))) throw error;
       await this.user.reLog(geracao);
       throw new Error(RETRY_LATER_MSG);
     }
+    cancelamento?.verificar();
     progress(100);
     return results;
   }
