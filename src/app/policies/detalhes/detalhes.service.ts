@@ -1,0 +1,67 @@
+import { Injectable, inject } from '@angular/core';
+import type { ActionSheetButton } from '@ionic/angular';
+import { ActionSheetService } from '../../shell/overlays/action-sheet.service';
+import { ModalService } from '../../shell/overlays/modal.service';
+import { type Arquivo, type Identificador, type ItemNegocio, type Negocio, vazio } from '../negocio.model';
+import { NegocioEndossoComponent } from './negocio-endosso.component';
+import { NegocioItemCoberturaComponent } from './negocio-item-cobertura.component';
+import { NegocioItensComponent } from './negocio-itens.component';
+import { ParcelaComponent } from './parcela.component';
+import { SinistroComponent } from './sinistro.component';
+
+/** Opens the sheets of one contract's details, and the menu of a contract's card that leads to them. */
+@Injectable({ providedIn: 'root' })
+export class DetalhesService {
+  private readonly modals = inject(ModalService);
+  private readonly actionSheet = inject(ActionSheetService);
+
+  /** The card's quick-access menu; it has no cancel button: a tap outside closes it. */
+  async menu(negocio: Negocio): Promise<void> {
+    await this.actionSheet.show({ header: cabecalhoMenu(negocio), buttons: this.botoes(negocio) });
+  }
+
+  itens(negocio: Negocio): Promise<void> {
+    return this.modals.show({ component: NegocioItensComponent, componentProps: { negocio } });
+  }
+
+  coberturas(item: ItemNegocio): Promise<void> {
+    return this.modals.show({ component: NegocioItemCoberturaComponent, componentProps: { item } });
+  }
+
+  endossos(negocio: Negocio): Promise<void> {
+    return this.modals.show({ component: NegocioEndossoComponent, componentProps: { negocio } });
+  }
+
+  sinistros(negocio: Negocio): Promise<void> {
+    return this.modals.show({ component: SinistroComponent, componentProps: { negocio } });
+  }
+
+  parcelas(negocio: Negocio): Promise<void> {
+    return this.modals.show({ component: ParcelaComponent, componentProps: { negocio } });
+  }
+
+  /** The documents of an endorsement or a claim, for the client the contract was loaded for. */
+  async arquivosAvulsos(idCliente: Identificador | undefined, arquivos: Arquivo[]): Promise<void> {
+    void idCliente;
+    void arquivos;
+  }
+
+  private botoes(negocio: Negocio): ActionSheetButton[] {
+    const itens = negocio.itens ?? [];
+    const abrir = (acao: () => Promise<void>) => () => void acao();
+    const botoes: ActionSheetButton[] = [];
+    if (itens.length > 1) botoes.push({ text: 'Itens', icon: 'list-sharp', handler: abrir(() => this.itens(negocio)) });
+    if (itens.length === 1) botoes.push({ text: 'Coberturas', icon: 'file-tray-stacked-sharp', handler: abrir(() => this.coberturas(itens[0]!)) });
+    botoes.push(
+      { text: 'Endossos', icon: 'clipboard-sharp', handler: abrir(() => this.endossos(negocio)) },
+      { text: 'Sinistros', icon: 'flame-sharp', handler: abrir(() => this.sinistros(negocio)) },
+      { text: 'Parcelas', icon: 'cash-sharp', handler: abrir(() => this.parcelas(negocio)) },
+    );
+    return botoes;
+  }
+}
+
+/** "Informações da Apólice 123" once the policy is issued, else "Informações da Proposta 456". */
+export function cabecalhoMenu(negocio: Negocio): string {
+  return vazio(negocio.apolice) ? `Informações da Proposta ${negocio.proposta ?? ''}` : `Informações da Apólice ${negocio.apolice}`;
+}

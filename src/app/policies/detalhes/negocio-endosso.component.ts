@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { TeskItemComponent } from '../../kit/item';
+import { TeskModalComponent } from '../../kit/modal';
+import { TeskNoDataCardComponent } from '../../kit/no-data-card';
+import { dataBr } from '../data-br';
+import type { Arquivo, Negocio } from '../negocio.model';
+import { NegocioUtilsService } from '../negocio-utils.service';
+import { DetalhesService } from './detalhes.service';
+
+interface CartaoEndosso {
+  linhas: { label: string; value: string | number | undefined }[];
+  arquivos: Arquivo[];
+}
+
+/** The sheet of a contract's endorsements, each with its documents when it has some. */
+@Component({
+  selector: 'negocio-endosso',
+  imports: [TeskModalComponent, TeskNoDataCardComponent, TeskItemComponent, IonCard],
+  template: `
+    <tesk-modal title="Endossos" icon="clipboard-sharp">
+      <tesk-no-data-card [show]="cartoes().length === 0">Este negócio não possui endossos</tesk-no-data-card>
+      @for (cartao of cartoes(); track $index) {
+        <ion-card class="endosso">
+          @for (linha of cartao.linhas; track linha.label) {
+            <tesk-item lines="inset" [label]="linha.label" [value]="linha.value ?? null" />
+          }
+          @if (cartao.arquivos.length > 0) {
+            <tesk-item class="arquivos" value="Arquivos" icon="document-attach-outline" [border]="true" [clickable]="true" (click)="abrirArquivos(cartao.arquivos)" />
+          }
+        </ion-card>
+      }
+    </tesk-modal>
+  `,
+  styleUrl: './detalhes.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NegocioEndossoComponent {
+  private readonly utils = inject(NegocioUtilsService);
+  private readonly detalhes = inject(DetalhesService);
+
+  readonly negocio = input.required<Negocio>();
+
+  protected readonly cartoes = computed((): CartaoEndosso[] => {
+    const negocio = this.negocio();
+    return (negocio.endossos ?? []).map((e) => ({
+      linhas: [
+        // The back end's own label for the endorsement's insurer.
+        { label: 'Corretorra', value: e.seguradora },
+        { label: 'Produto', value: e.produto },
+        { label: 'Proposta', value: e.proposta },
+        { label: 'Apólice', value: e.apolice },
+        { label: 'Endosso', value: e.endosso },
+        { label: 'Data de início', value: dataBr(e.inicioVigencia) },
+        { label: 'Data de término', value: dataBr(e.terminoVigencia) },
+        { label: 'Tipo', value: e.tipoDocumento },
+        { label: 'Subtipo', value: e.subTipo },
+      ],
+      arquivos: this.utils.arquivosEndossos(negocio, e.endosso),
+    }));
+  });
+
+  protected abrirArquivos(arquivos: Arquivo[]): Promise<void> {
+    return this.detalhes.arquivosAvulsos(this.negocio().idCliente, arquivos);
+  }
+}

@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { dinheiro } from '../../clients/text/dinheiro.pipe';
+import { type CardItem, TeskCardComponent } from '../../kit/card';
+import { TeskModalComponent } from '../../kit/modal';
+import { TeskNoDataCardComponent } from '../../kit/no-data-card';
+import type { ItemNegocio } from '../negocio.model';
+
+/** The sheet of one item's coverages. */
+@Component({
+  selector: 'negocio-item-cobertura',
+  imports: [TeskModalComponent, TeskCardComponent, TeskNoDataCardComponent],
+  template: `
+    <tesk-modal title="Coberturas" icon="file-tray-stacked-sharp">
+      <tesk-no-data-card [show]="cartoes().length === 0">Este item não possui coberturas</tesk-no-data-card>
+      @for (cartao of cartoes(); track $index) {
+        <tesk-card class="cobertura" [itens]="cartao" />
+      }
+    </tesk-modal>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NegocioItemCoberturaComponent {
+  readonly item = input.required<ItemNegocio>();
+
+  protected readonly cartoes = computed((): CardItem[][] =>
+    (this.item().coberturas ?? []).map((cobertura) => [
+      { label: '', value: cobertura.cobertura1 },
+      { label: 'Franquia', value: cobertura.descrFranquia },
+      { label: 'Importância segurada', value: dinheiro(cobertura.impSegurada) },
+    ]),
+  );
+}

@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { dinheiro } from '../../clients/text/dinheiro.pipe';
+import { TeskItemComponent } from '../../kit/item';
+import type { ItemNegocio } from '../negocio.model';
+import { RamoService } from '../ramos/ramo.service';
+
+/** An item's rows for its ramo, then its insured value. */
+@Component({
+  selector: 'negocio-item',
+  imports: [TeskItemComponent],
+  template: `
+    @for (linha of linhas(); track linha.label) {
+      <tesk-item lines="inset" [label]="linha.label" [value]="linha.value" />
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NegocioItemComponent {
+  private readonly ramos = inject(RamoService);
+
+  readonly item = input.required<ItemNegocio>();
+  readonly tipo = input<string>();
+
+  protected readonly linhas = computed(() => [
+    ...this.ramos.linhas(this.item(), this.tipo()),
+    { label: 'Valor Risco', value: dinheiro(this.item().valorRisco) },
+  ]);
+}
