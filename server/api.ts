@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DatabaseSync } from 'node:sqlite';
 import { isRecord } from './campos.ts';
+import { recusaPorDireito } from './direitos.ts';
 import { falha } from './envelope.ts';
 import type { Falhas } from './faults.ts';
 import { ROTAS } from './routes/index.ts';
@@ -18,20 +19,27 @@ export interface DependenciasApi {
   falhas: Falhas;
 }
 
-const porNome = new Map<string, Rota>(ROTAS.map((rota) => [rota.nome.toLowerCase(), rota]));
+const porNome = new Map<string, Rota>(ROTAS.map((rota) => [rota.nome, rota]));
+const porNomeSemCaixa = new Map<string, Rota>(ROTAS.map((rota) => [rota.nome.toLowerCase(), rota]));
 
-/** The route's own spelling, whatever case the caller used; undefined for an unknown name. */
+/**
+ * The route's own spelling, whatever case the caller used; undefined for an unknown name. Only
+ * the test controls are this lenient: the API itself takes the exact name.
+ */
 export function nomeCanonico(nome: string): string | undefined {
-  return porNome.get(nome.toLowerCase())?.nome;
+  return porNomeSemCaixa.get(nome.toLowerCase())?.nome;
 }
 
-function parametroRota(query: unknown): string | undefined {
-  if (!isRecord(query)) return undefined;
-  // ASP.NET reads query keys without regard to case, so "route=" works as well as "Route=".
-  const chave = Object.keys(query).find((k) => k.toLowerCase() === 'route');
-  const valor = chave === undefined ? undefined : query[chave];
-  const texto = Array.isArray(valor) ? valor[0] : valor;
-  return typeof texto === 'string' && texto.trim() !== '' ? texto.trim() : undefined;
+type Parametro = { tipo: 'ausente' } | { tipo: 'invalido' } | { tipo: 'nome'; nome: string };
+
+/**
+ * The `Route` of the query, spelt as the app spells it: another case of the key, blanks around
+ * the name or the key given twice are the marks of a client that does not speak the contract.
+ */
+function parametroRota(query: unknown): Parametro {
+  const valor = isRecord(query) && Object.hasOwn(query, 'Route') ? query['Route'] : undefined;
+  if (valor === undefined || valor === '') return { tipo: 'ausente' };
+  return typeof valor === 'string' ? { tipo: 'nome', nome: valor } : { tipo: 'invalido' };
 }
 
 export function tipoDeMidia(request: FastifyRequest): string {
@@ -54,9 +62,9 @@ function cabecalhoSessao(request: FastifyRequest): string | undefined {
 }
 
 async function atender(request: FastifyRequest, reply: FastifyReply, deps: DependenciasApi): Promise<unknown> {
-  const nome = parametroRota(request.query);
-  if (!nome) return reply.code(404).send(falha(TEXTOS.rotaAusente));
-  const rota = porNome.get(nome.toLowerCase());
+  const parametro = parametroRota(request.query);
+  if (parametro.tipo === 'ausente') return reply.code(404).send(falha(TEXTOS.rotaAusente));
+  const rota = parametro.tipo === 'nome' ? porNome.get(parametro.nome) : undefined;
   if (!rota) return reply.code(404).send(falha(TEXTOS.rotaDesconhecida));
 
   const documento = isRecord(request.body) ? Number(request.body['documento']) : undefined;
@@ -88,9 +96,8 @@ async function atender(request: FastifyRequest, reply: FastifyReply, deps: Depen
     if (midia !== 'application/json' || !isRecord(request.body)) return falha(TEXTOS.corpoJson);
     corpo = request.body;
   } else {
-    if ((midia !== 'text/plain' && midia !== 'application/x-www-form-urlencoded') || typeof request.body !== 'string') {
-      return falha(TEXTOS.consultaFormato);
-    }
+    // The app sends the form text as text/plain, and nothing else is this route's contract.
+    if (midia !== 'text/plain' || typeof request.body !== 'string') return falha(TEXTOS.consultaFormato);
     texto = request.body;
   }
 
@@ -104,6 +111,8 @@ async function atender(request: FastifyRequest, reply: FastifyReply, deps: Depen
   if (!rota.sessao) return rota.executar(chamada, { db, sessoes: deps.sessoes });
   const verificacao = deps.sessoes.verificar(cabecalhoSessao(request));
   if (!verificacao.ok) return falha(verificacao.erro);
+  const recusa = recusaPorDireito(db, verificacao.sessao, rota.modulos);
+  if (recusa) return falha(recusa);
   return rota.executar({ ...chamada, sessao: verificacao.sessao }, { db, sessoes: deps.sessoes });
 }
 

@@ -13,6 +13,7 @@ import { esquecerNegocios } from './db/clientes.ts';
 import { prepararBanco, semearDeNovo } from './db/semear.ts';
 import { Falhas } from './faults.ts';
 import { registrarErros } from './http-erros.ts';
+import { registrarCabecalhosSeguranca } from './seguranca.ts';
 import { Sessoes } from './sessions.ts';
 import { registrarEstaticos } from './static.ts';
 
@@ -45,9 +46,7 @@ export async function buildSandbox(options: ServerOptions = {}): Promise<Sandbox
   const app = fastify({ bodyLimit: limiteCorpo, logger: false });
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => done(null, body));
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-  });
+  registrarCabecalhosSeguranca(app);
   registrarCors(app, options.corsOrigins ?? PADRAO.corsOrigins);
   registrarErros(app, limiteCorpo);
   registrarApi(app, { db, sessoes, falhas });

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { CSP_PAGINA_PROPRIA, escaparHtml } from './html.ts';
 import { CAMINHO_CHAT } from './routes/login.ts';
+import { CABECALHOS_PAGINA_ENQUADRAVEL } from './seguranca.ts';
 
 function paginaChat(usuario: string): string {
   const nome = escaparHtml(usuario);
@@ -28,7 +29,7 @@ small{color:#777}
 
 export function registrarChat(app: FastifyInstance): void {
   app.get<{ Params: { usuario: string } }>(`${CAMINHO_CHAT}:usuario`, (request, reply) =>
-    reply.header('content-security-policy', CSP_PAGINA_PROPRIA).type('text/html; charset=utf-8').send(paginaChat(request.params.usuario)),
+    reply.header('content-security-policy', `${CSP_PAGINA_PROPRIA}; frame-ancestors 'self'`).headers(CABECALHOS_PAGINA_ENQUADRAVEL).type('text/html; charset=utf-8').send(paginaChat(request.params.usuario)),
   );
   app.all('/sandbox/*', (_request, reply) => reply.code(404).type('text/plain; charset=utf-8').send('Não encontrado'));
 }

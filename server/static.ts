@@ -1,15 +1,17 @@
 // Serving the built app from its folder. Paths without an extension fall back to index.html (the
 // app routes them itself); no path may leave the folder; every HTML page carries the app's
-// Content-Security-Policy as a header, taken from the <meta> of its index.html.
+// Content-Security-Policy as a header, taken from the <meta> of its index.html (the security
+// headers themselves are seguranca.ts's).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { EntregaDeArquivos } from './entrega.ts';
 import { escaparHtml } from './html.ts';
+import { cabecalhosDePagina } from './seguranca.ts';
 
 export const CSP_PADRAO =
   "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: https:; " +
-  "connect-src 'self'; frame-src 'self' https:; object-src 'none'; base-uri 'none'; form-action 'none'";
+  "connect-src 'self'; frame-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'";
 
 const TIPOS: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -95,14 +97,14 @@ export function registrarEstaticos(app: FastifyInstance, pasta: string): void {
   async function enviarHtml(request: FastifyRequest, reply: FastifyReply, raiz: string, arquivo: string): Promise<FastifyReply> {
     const html = await readFile(arquivo);
     const indice = await readFile(join(raiz, 'index.html'), 'utf8').catch(() => html.toString('utf8'));
-    reply.header('content-security-policy', cspDoHtml(indice) ?? CSP_PADRAO);
+    reply.headers(cabecalhosDePagina(cspDoHtml(indice) ?? CSP_PADRAO));
     return entregaDe(raiz).enviar(request, reply, arquivo, TIPOS['.html'] ?? 'text/html', html);
   }
 
   app.get('/*', async (request, reply) => {
     const raiz = await realpath(raizConfigurada).catch(() => undefined);
     if (!raiz) {
-      return reply.code(503).header('content-security-policy', CSP_PADRAO).type('text/html; charset=utf-8').send(paginaNaoConstruida(pasta));
+      return reply.code(503).headers(cabecalhosDePagina(CSP_PADRAO)).type('text/html; charset=utf-8').send(paginaNaoConstruida(pasta));
     }
     let caminho: string;
     try {

@@ -25,6 +25,10 @@ export const TEXTOS = {
   recuperacaoNaoConfere: 'Usuário e e-mail não conferem com o cadastro (MSG12)',
   recuperacaoEnviada: 'Solicitação enviada com sucesso: verifique seu e-mail',
 
+  semDireitoClientes: 'Seu usuário não tem permissão para consultar clientes (DEV403)',
+  semDireitoNegocios: 'Seu usuário não tem permissão para consultar negócios (DEV403)',
+  semDireitoNenhum: 'Seu usuário não tem permissão para consultar clientes nem negócios (DEV403)',
+
   objetoAcessoNegado: 'Acesso negado: estes dados pertencem a outro usuário (DEV403)',
   objetoDesconhecido: 'Objeto desconhecido (DEV411)',
   objetoFuncaoInvalida: 'Função inválida: use GET ou SET (DEV410)',

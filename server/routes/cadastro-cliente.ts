@@ -8,6 +8,7 @@ import type { RotaDeSessao } from './rota.ts';
 export const cadastroCliente: RotaDeSessao = {
   nome: 'cadastroCliente',
   sessao: true,
+  modulos: ['CLIENTES', 'NEGOCIOS'],
   formato: 'json',
   executar({ corpo, sessao }, { db }) {
     const cliente = id(corpo, 'cliente');

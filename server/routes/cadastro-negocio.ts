@@ -10,6 +10,7 @@ import type { RotaDeSessao } from './rota.ts';
 export const cadastroNegocio: RotaDeSessao = {
   nome: 'cadastroNegocio',
   sessao: true,
+  modulos: ['NEGOCIOS'],
   formato: 'json',
   executar({ corpo, sessao }, { db }) {
     const documento = id(corpo, 'documento');

@@ -60,6 +60,7 @@ function eChave(tipo: string): tipo is ChaveBusca {
 export const consultaPropostaApolice: RotaDeSessao = {
   nome: 'consultaPropostaApolice',
   sessao: true,
+  modulos: ['NEGOCIOS'],
   formato: 'formulario',
   executar({ texto, sessao }, { db }) {
     const parametros = new URLSearchParams(texto);

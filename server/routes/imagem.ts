@@ -11,6 +11,7 @@ import type { RotaDeSessao } from './rota.ts';
 export const imagem: RotaDeSessao = {
   nome: 'imagem',
   sessao: true,
+  modulos: ['CLIENTES', 'NEGOCIOS'],
   formato: 'json',
   executar({ corpo, sessao }, { db }) {
     const cliente = id(corpo, 'cliente');

@@ -18,6 +18,7 @@ export function palavrasDe(texto: string): string[] {
 export const listaClientes: RotaDeSessao = {
   nome: 'listaClientes',
   sessao: true,
+  modulos: ['CLIENTES'],
   formato: 'json',
   executar({ corpo, sessao }, { db }) {
     const texto = textoCampo(corpo, 'textoPesquisa');

@@ -6,6 +6,7 @@ import type { RotaDeSessao } from './rota.ts';
 export const mensagensCorretora: RotaDeSessao = {
   nome: 'mensagensCorretora',
   sessao: true,
+  modulos: [],
   formato: 'json',
   executar({ sessao }, { db }) {
     return sucesso(listarMensagens(db, sessao.corretora));

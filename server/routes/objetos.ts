@@ -11,6 +11,7 @@ export const NOMES_OBJETOS: ReadonlySet<string> = new Set(['clientesAll', 'favor
 export const objetos: RotaDeSessao = {
   nome: 'Objetos',
   sessao: true,
+  modulos: [],
   formato: 'json',
   executar({ corpo, sessao }, { db }) {
     // The body names its owner; a session may only reach its own brokerage's and user's objects.

@@ -3,6 +3,7 @@
 import type { DatabaseSync } from 'node:sqlite';
 import type { Corpo } from '../campos.ts';
 import type { Resposta } from '../envelope.ts';
+import type { PermissaoLogin } from '../records.ts';
 import type { Sessao, Sessoes } from '../sessions.ts';
 
 export interface Contexto {
@@ -35,8 +36,13 @@ export interface RotaPublica extends Base {
   executar(chamada: Chamada, contexto: Contexto): Resposta | Promise<Resposta>;
 }
 
+/** A module of the user's rights, as named in `permissaoLogin`. */
+export type Modulo = PermissaoLogin['descricao'];
+
 export interface RotaDeSessao extends Base {
   sessao: true;
+  /** The user needs the right of one of these modules; none listed: any signed-in user. */
+  modulos: readonly Modulo[];
   executar(chamada: ChamadaDeSessao, contexto: Contexto): Resposta | Promise<Resposta>;
 }
 

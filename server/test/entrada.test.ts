@@ -31,6 +31,13 @@ const casos: { caso: string; caminho: string; init: RequestInit; status: number;
   { caso: 'an unknown route', caminho: '/api/default.aspx?Route=apagarTudo', init: { method: 'POST', headers: json, body: '{}' }, status: 404, texto: /Rota desconhecida/ },
   { caso: 'no Route at all', caminho: '/api/default.aspx', init: { method: 'POST', headers: json, body: '{}' }, status: 404, texto: /Rota não informada/ },
   { caso: 'an empty Route', caminho: '/api/default.aspx?Route=', init: { method: 'POST', headers: json, body: '{}' }, status: 404, texto: /Rota não informada/ },
+  // The contract is held as the app speaks it, so that a misspelling in the app fails in the tests.
+  { caso: 'the Route key in another case', caminho: '/api/default.aspx?route=licenca', init: { method: 'POST', headers: json, body: '{"corretora":"demo"}' }, status: 404, texto: /Rota não informada/ },
+  { caso: 'the route name in another case', caminho: '/api/default.aspx?Route=LICENCA', init: { method: 'POST', headers: json, body: '{"corretora":"demo"}' }, status: 404, texto: /Rota desconhecida/ },
+  { caso: 'the route name with a blank', caminho: '/api/default.aspx?Route=%20licenca', init: { method: 'POST', headers: json, body: '{"corretora":"demo"}' }, status: 404, texto: /Rota desconhecida/ },
+  { caso: 'the Route key twice', caminho: '/api/default.aspx?Route=licenca&Route=login', init: { method: 'POST', headers: json, body: '{"corretora":"demo"}' }, status: 404, texto: /Rota desconhecida/ },
+  { caso: 'the policy search as a form content type', caminho: '/api/default.aspx?Route=consultaPropostaApolice', init: { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'tipo=Nome&Nome=silva' }, status: 200, texto: /text\/plain/ },
+  { caso: 'the policy search as JSON', caminho: '/api/default.aspx?Route=consultaPropostaApolice', init: { method: 'POST', headers: json, body: '{"tipo":"Nome","Nome":"silva"}' }, status: 200, texto: /text\/plain/ },
   { caso: 'GET on the API', caminho: LOGIN, init: { method: 'GET' }, status: 405, texto: /Método não permitido/ },
   { caso: 'DELETE on the API', caminho: LOGIN, init: { method: 'DELETE' }, status: 405, texto: /Método não permitido/ },
   { caso: 'another page under /api', caminho: '/api/outra.aspx?Route=login', init: { method: 'POST', headers: json, body: '{}' }, status: 404, texto: /não encontrado/ },
@@ -69,8 +76,8 @@ describe('bad requests', () => {
     assert.deepEqual(resposta.corpo.erros, []);
   });
 
-  test('the Route key and the route name are read without regard to case', async () => {
-    const resposta = await enviar('/api/default.aspx?route=LICENCA', { method: 'POST', headers: json, body: '{"corretora":"demo"}' });
+  test('the exact spelling is served', async () => {
+    const resposta = await enviar('/api/default.aspx?Route=licenca', { method: 'POST', headers: json, body: '{"corretora":"demo"}' });
     assert.deepEqual(resposta.corpo.erros, []);
   });
 

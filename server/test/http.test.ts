@@ -29,7 +29,8 @@ writeFileSync(join(raiz, '.env'), SEGREDO);
 symlinkSync(base, join(raiz, 'atalho'));
 writeFileSync(join(semMeta, 'index.html'), '<!doctype html><title>x</title>');
 
-const CSP_DO_INDEX = "default-src 'self'; img-src 'self' data:; connect-src 'self'";
+// The page's own policy, and the header, which adds what only a header can say.
+const CSP_DO_INDEX = "default-src 'self'; img-src 'self' data:; connect-src 'self'; frame-ancestors 'none'";
 
 const sandbox = await iniciarSandbox({ staticRoot: raiz, corsOrigins: ['capacitor://localhost', 'https://localhost'] });
 
@@ -99,14 +100,14 @@ describe('serving the app', () => {
   test('an index.html without a CSP <meta> gets the strict default', async () => {
     const outro = await iniciarSandbox({ staticRoot: semMeta });
     const resposta = await fetch(`${outro.url}/qualquer/rota`);
-    assert.equal(resposta.headers.get('content-security-policy'), CSP_PADRAO);
+    assert.equal(resposta.headers.get('content-security-policy'), `${CSP_PADRAO}; frame-ancestors 'none'`);
   });
 
   test('a missing app folder gives a Portuguese page saying the app was not built', async () => {
     const outro = await iniciarSandbox({ staticRoot: join(base, 'nao-construido') });
     const resposta = await fetch(`${outro.url}/`);
     assert.equal(resposta.status, 503);
-    assert.equal(resposta.headers.get('content-security-policy'), CSP_PADRAO);
+    assert.equal(resposta.headers.get('content-security-policy'), `${CSP_PADRAO}; frame-ancestors 'none'`);
     assert.match(await resposta.text(), /ainda não foi construído/);
     // The API works all the same.
     assert.deepEqual((await outro.api('licenca', { corretora: 'demo' })).corpo.erros, []);
