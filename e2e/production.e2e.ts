@@ -1,3 +1,5 @@
+import { type AddressInfo } from 'node:net';
+import { createServer } from 'node:http';
 import { expect, test } from './support/fixtures';
 
 test.use({ build: 'app' });
@@ -13,10 +15,34 @@ test.describe('the production build', () => {
     expect(await page.evaluate(() => typeof window.__e2e)).toBe('undefined');
   });
 
-  test('is served with the same policy as a header', async ({ page }) => {
+  test('is served with the same policy as a header, which also forbids framing', async ({ page }) => {
     const response = await page.goto('/');
-    const header = response?.headers()['content-security-policy'] ?? '';
+    const headers = response?.headers() ?? {};
     const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(header).toBe(meta);
+    expect(headers['content-security-policy']).toBe(`${meta}; frame-ancestors 'none'`);
+    expect(headers['x-frame-options']).toBe('DENY');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+  });
+
+  test('another site cannot frame the sign-in screen', async ({ page, sandbox, console: watch }) => {
+    watch.allow(/frame-ancestors|Refused to (display|frame)/);
+    // Another origin on this machine (another port), so that nothing but the answer's own
+    // headers stands between the two.
+    const outro = createServer((_request, response) => {
+      response.setHeader('content-type', 'text/html');
+      response.end(`<!doctype html><title>Outro</title><iframe src="${sandbox.url}/"></iframe>`);
+    });
+    await new Promise<void>((resolve) => outro.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = outro.address() as AddressInfo;
+      // The load event waits for the frame, refused or not.
+      await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'load' });
+      const frame = page.frames().find((f) => f !== page.mainFrame());
+      // A refused frame is left on the browser's error page: nothing of the app runs inside it.
+      expect(frame?.url()).toMatch(/^chrome-error:/);
+      await expect(page.frameLocator('iframe').locator('ion-app')).toHaveCount(0);
+    } finally {
+      await new Promise((resolve) => outro.close(resolve));
+    }
   });
 });
