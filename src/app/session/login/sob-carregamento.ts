@@ -3,16 +3,24 @@ import { type LoadingShowOptions, type LoadingUiService } from '../../shell/over
 export type Desfecho<T> = { ok: true; valor: T } | { ok: false; erro: unknown };
 
 /**
- * Runs `work` under the loading indicator, which is closed whatever the outcome and before the
- * caller shows the outcome (an alert must not open under the indicator).
+ * Runs `work` under the loading indicator. The work starts at once, beside the indicator coming
+ * up (a request never waits for an animation); the indicator is closed whatever the outcome and
+ * before the caller shows the outcome (an alert must not open under the indicator). An indicator
+ * that could not be shown never hides the outcome.
  */
 export async function sobCarregamento<T>(load: LoadingUiService, options: LoadingShowOptions, work: () => Promise<T>): Promise<Desfecho<T>> {
-  await load.show(options);
+  const shown = load.show(options).then(
+    () => true,
+    (error: unknown) => {
+      console.debug('loading', error);
+      return false;
+    },
+  );
   try {
     return { ok: true, valor: await work() };
   } catch (erro) {
     return { ok: false, erro };
   } finally {
-    await load.dismiss();
+    if (await shown) await load.dismiss();
   }
 }

@@ -1,7 +1,7 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
 import { OverlayMessage, type WithTextMessage, withDefaults } from './overlay-message';
+import { lazyAlertController } from './lazy-controller';
 import { type OverlayResult } from './overlay-result';
 import { revealPageAfter } from './reveal-page';
 
@@ -11,7 +11,7 @@ const DEFAULTS: Partial<AlertShowOptions> = { header: 'Erro', buttons: ['OK'] };
 
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyAlertController(inject(Injector));
   private readonly message = inject(OverlayMessage);
   private readonly document = inject(DOCUMENT);
   private current?: HTMLIonAlertElement;
@@ -20,7 +20,7 @@ export class AlertService {
 
   /** Header "Erro" and one "OK" button unless the options say otherwise; ends once it is shown. */
   async show(options: AlertShowOptions): Promise<void> {
-    const alert = await this.alerts.create(this.message.options(withDefaults(DEFAULTS, options)));
+    const alert = await (await this.alerts()).create(this.message.options(withDefaults(DEFAULTS, options)));
     this.current = alert;
     this.closed = alert.onDidDismiss();
     revealPageAfter(this.closed, this.document);

@@ -1,6 +1,6 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import type { LoadingOptions } from '@ionic/angular';
+import { lazyLoadingController } from './lazy-controller';
 import { OverlayMessage, type WithTextMessage } from './overlay-message';
 import { revealPageAfter } from './reveal-page';
 import { ScreenAwakeService } from './screen-awake.service';
@@ -15,7 +15,7 @@ export type LoadingUpdate = Partial<Pick<LoadingShowOptions, 'message' | 'durati
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingUiService {
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = lazyLoadingController(inject(Injector));
   private readonly message = inject(OverlayMessage);
   private readonly awake = inject(ScreenAwakeService);
   private readonly document = inject(DOCUMENT);
@@ -27,7 +27,7 @@ export class LoadingUiService {
 
   /** Ends as soon as the indicator exists; it comes up on its own afterwards. */
   async show(options: LoadingShowOptions): Promise<void> {
-    const loading = await this.loadings.create(this.message.options(options));
+    const loading = await (await this.loadings()).create(this.message.options(options));
     if (this.ghost) {
       this.ghost = false;
       loading.remove();
@@ -48,7 +48,7 @@ export class LoadingUiService {
 
   /** Closes the topmost indicator, one still coming up included; with none, swallows the next one. */
   async dismiss(): Promise<void> {
-    const target = (await this.loadings.getTop()) ?? [...this.up].pop();
+    const target = (await (await this.loadings()).getTop()) ?? [...this.up].pop();
     if (target) {
       // Ionic holds the dismissal until the indicator has finished coming up.
       await target.dismiss();
