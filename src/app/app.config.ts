@@ -1,7 +1,7 @@
 import { APP_BASE_HREF } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { type ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideAppIcons } from './kit/icons';
@@ -10,6 +10,7 @@ import { AppSettings } from './settings/app-settings';
 import { provideSharedParams, sharedParamsFrom } from './settings/shared-params';
 import { modalEnter, modalLeave, navAnimation } from './shell/animations';
 import { routes } from './shell/routes/app.routes';
+import { PreloadAfterFirstScreen } from './shell/routes/first-screen';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -32,7 +33,7 @@ export const appConfig: ApplicationConfig = {
     // Before the router: the browser-test build adds its own screens ahead of the catch-all route.
     providePlatform(),
     provideHttpClient(withFetch()),
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(routes, withPreloading(PreloadAfterFirstScreen)),
     // The page has no <base> element (its policy forbids one): the app lives at the root.
     { provide: APP_BASE_HREF, useValue: '/' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

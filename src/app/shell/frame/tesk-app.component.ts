@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRe
 import { Platform } from '@ionic/angular/platform';
 import { OneSignalService } from '../../communication/push/onesignal.service';
 import { DeviceUiPort } from '../../platform/device-ui.port';
+import { FirstScreen } from '../routes/first-screen';
 import { SwipeNavService } from './swipe-nav.service';
 
 /**
@@ -28,6 +29,7 @@ export class TeskAppComponent {
   private readonly deviceUi = inject(DeviceUiPort);
   private readonly oneSignal = inject(OneSignalService);
   private readonly swipe = inject(SwipeNavService);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly gif = input('');
@@ -65,6 +67,9 @@ export class TeskAppComponent {
     } catch (error) {
       console.error('splash', error);
     }
-    setTimeout(() => this.playing.set(false), this.time());
+    setTimeout(() => {
+      this.playing.set(false);
+      this.firstScreen.endSplash();
+    }, this.time());
   }
 }

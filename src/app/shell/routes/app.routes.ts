@@ -5,7 +5,7 @@ import { Paths } from './paths';
 
 /**
  * The route table. Every screen is a module loaded on first use, and all of them are preloaded
- * once the app runs. Screens take their parameters as query parameters; only the client list
+ * once the first screen is on view (`PreloadAfterFirstScreen`). Screens take their parameters as query parameters; only the client list
  * takes one in its path.
  */
 export const routes: Routes = [

@@ -1,0 +1,54 @@
+import { Injectable, type Signal, inject, signal } from '@angular/core';
+import { NavigationEnd, NavigationError, type PreloadingStrategy, type Route, Router } from '@angular/router';
+import { type Observable, filter, first, from, switchMap } from 'rxjs';
+import { prefetchOverlays } from '../overlays/lazy-controller';
+
+/**
+ * The moment the first screen can be used: the first navigation has ended and the splash has
+ * gone. Whatever the start does not need (the other screens, the overlays, the bottom bar) is
+ * fetched after it, so that it never competes with the first screen for the network or the CPU.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreen {
+  private readonly isShown = signal(false);
+  private splashGone!: () => void;
+  private readonly splash = new Promise<void>((resolve) => (this.splashGone = resolve));
+
+  /** Ends once the first screen is on view. */
+  readonly shown: Promise<void>;
+  readonly shownSignal: Signal<boolean> = this.isShown.asReadonly();
+
+  constructor() {
+    const navigated = new Promise<void>((resolve) =>
+      inject(Router)
+        .events.pipe(
+          filter((event) => event instanceof NavigationEnd || event instanceof NavigationError),
+          first(),
+        )
+        .subscribe(() => resolve()),
+    );
+    this.shown = Promise.all([navigated, this.splash])
+      // One frame more: the screen is painted before anything else starts.
+      .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
+      .then(() => this.isShown.set(true));
+  }
+
+  /** Called by the app frame when its splash has ended. */
+  endSplash(): void {
+    this.splashGone();
+  }
+}
+
+/** The router's preloading of every screen, held until the first screen is on view. */
+@Injectable({ providedIn: 'root' })
+export class PreloadAfterFirstScreen implements PreloadingStrategy {
+  private readonly firstScreen = inject(FirstScreen);
+
+  constructor() {
+    void this.firstScreen.shown.then(prefetchOverlays).catch((error: unknown) => console.debug('prefetch', error));
+  }
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return from(this.firstScreen.shown).pipe(switchMap(() => load()));
+  }
+}
