@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { type E2eSetup } from '../src/app/platform/e2e/e2e-hooks';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { DEMO, alertBox, closeAlert, field, signIn } from './support/session';
 
@@ -54,6 +55,7 @@ test.describe('biometric unlock', () => {
     expect(await prompts(page)).toBe(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await shot(page, 'biometria-alerta');
+    await expectAccessible(page);
     await closeAlert(page);
 
     const logar = screen(page).getByRole('button', { name: 'Logar Novamente' });
@@ -62,6 +64,7 @@ test.describe('biometric unlock', () => {
     await expect(biometria).toBeVisible();
     await expect(screen(page).locator('img.logo')).toBeVisible();
     await shot(page, 'biometria');
+    await expectAccessible(page);
 
     await biometria.click();
     await expect(alertBox(page).locator('.alert-message')).toHaveText('Autenticação falhou');

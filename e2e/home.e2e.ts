@@ -1,13 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { ROOT } from './support/sandbox';
 import { DEMO, signIn } from './support/session';
 
 // The home screen after sign-in: the greeting, the logo and each user's own shortcuts.
 
-const SITE: string = JSON.parse(readFileSync(join(ROOT, '.brokerage', 'settings.json'), 'utf8')).ComplementoLicenca.site;
+const SETTINGS = JSON.parse(readFileSync(join(ROOT, '.brokerage', 'settings.json'), 'utf8'));
+const SITE: string = SETTINGS.ComplementoLicenca.site;
 
 const FIXED = ['Clientes Favoritos', 'Acessos Recentes', 'Grupos de Clientes'];
 
@@ -33,9 +35,13 @@ test.describe('home', () => {
       await expect(page).toHaveURL(/\/home$/);
       await expect(home(page).locator('.saudacao')).toHaveText(greeting);
       expect(await shortcuts(page)).toEqual(expected);
+      // Each card is one button named by its label, with no button inside it.
+      for (const label of expected) await expect(home(page).getByRole('button', { name: label, exact: true })).toHaveCount(1);
+      await expect(home(page).locator('ion-card').getByRole('button')).toHaveCount(expected.length);
       if (nome === 'ana') {
         await expect(page.locator('ion-loading')).toHaveCount(0);
         await page.screenshot({ path: '/tmp/home-home.png' });
+        await expectAccessible(page);
       }
     });
   }
@@ -53,6 +59,9 @@ test.describe('home', () => {
     expect((await logo.boundingBox())?.y).toBe(box?.y);
     await logo.tap();
     await expect.poll(() => page.evaluate(() => window.__e2e!.inApp)).toEqual([SITE]);
+    // Reachable without touch too: the logo is a button named by the brokerage's app name.
+    await home(page).getByRole('button', { name: SETTINGS.NomeApp, exact: true }).press('Enter');
+    await expect.poll(() => page.evaluate(() => window.__e2e!.inApp)).toEqual([SITE, SITE]);
   });
 
   test('a shortcut leads forward to its screen', async ({ page }) => {
@@ -61,5 +70,7 @@ test.describe('home', () => {
     await shortcut(page, 'Orvane Zav').tap();
     await expect(page).toHaveURL(/\/chat$/);
     await expect(page.locator('app-chat')).toBeVisible();
+    await expect(page.frameLocator('app-chat iframe').getByText('Conversa')).toBeVisible();
+    await expectAccessible(page);
   });
 });

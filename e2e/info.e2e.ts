@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { ROOT } from './support/sandbox';
 import { DEMO, signIn, waitForSplash } from './support/session';
@@ -67,6 +68,7 @@ test.describe('brokerage information', () => {
     expect(await linkButtons(page).evaluateAll((buttons) => buttons.map((b) => b.querySelector('ion-icon')?.getAttribute('name')))).toEqual(expected);
     await expect(page.locator('tesk-menu ion-footer')).toBeHidden();
     await page.screenshot({ path: '/tmp/home-info.png' });
+    await expectAccessible(page);
 
     await info(page).locator('ion-back-button').tap();
     await expect(page).toHaveURL(/\/$/);

@@ -1,4 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 // The kit's components and overlay services, on the test-only kit page of the e2e build.
@@ -38,12 +39,12 @@ test.describe('the UI kit on a phone', () => {
       ),
     );
     expect(vars).toEqual({
-      '--ion-color-primary': '#FF6409',
-      '--ion-color-primary-rgb': '255,100,9',
+      '--ion-color-primary': '#BA4400',
+      '--ion-color-primary-rgb': '186,68,0',
       '--ion-color-primary-contrast': '#ffffff',
       '--ion-color-primary-contrast-rgb': '255,255,255',
-      '--ion-color-primary-shade': '#e05808',
-      '--ion-color-primary-tint': '#ff7422',
+      '--ion-color-primary-shade': '#a43c00',
+      '--ion-color-primary-tint': '#c1571a',
       '--ion-color-secondary': '#3E303A',
       '--ion-color-secondary-rgb': '62,48,58',
       '--ion-color-secondary-contrast': '#ffffff',
@@ -51,8 +52,9 @@ test.describe('the UI kit on a phone', () => {
       '--ion-color-secondary-shade': '#372a33',
       '--ion-color-secondary-tint': '#51454e',
     });
-    await expect(kit(page).locator('tesk-header ion-toolbar')).toHaveCSS('--ion-color-base', '#FF6409');
+    await expect(kit(page).locator('tesk-header ion-toolbar')).toHaveCSS('--ion-color-base', '#BA4400');
     await shot(page, 'page');
+    await expectAccessible(page);
   });
 
   test('draws every glyph of the icon set under the page policy', async ({ page }) => {
@@ -64,6 +66,7 @@ test.describe('the UI kit on a phone', () => {
       await expect.poll(() => icon.evaluate((el) => el.shadowRoot?.querySelector('svg')?.childElementCount ?? 0)).toBeGreaterThan(0);
     }
     await shot(page, 'glyphs');
+    await expectAccessible(page);
   });
 
   test('shows a card row per value, separators between them, and runs row actions', async ({ page }) => {
@@ -98,6 +101,7 @@ test.describe('the UI kit on a phone', () => {
     await email.locator('input').blur();
     await expect(message).toHaveText('E-mail inválido');
     await shot(page, 'validation');
+    await expectAccessible(page);
     await email.locator('input').fill('');
     await email.locator('input').blur();
     await expect(message).toHaveText('Campo obrigatório');
@@ -132,6 +136,7 @@ test.describe('the UI kit on a phone', () => {
     await expect(alert.locator('.alert-message')).toHaveText('Verifique sua conexão e tente novamente mais tarde.');
     await expect(alert.locator('.alert-button')).toHaveText(['OK']);
     await shot(page, 'alert-erro');
+    await expectAccessible(page);
     await alert.locator('.alert-button').tap();
     await expect(alert).toHaveCount(0);
 
@@ -141,6 +146,7 @@ test.describe('the UI kit on a phone', () => {
     await expect(alert.locator('.alert-message')).toHaveText('Verifique se todos os campos foram preenchidos corretamente.');
     await expect(alert.locator('.alert-button')).toHaveText(['OK']);
     await shot(page, 'alert-form');
+    await expectAccessible(page);
     await alert.locator('.alert-button').tap();
     await expect(alert).toHaveCount(0);
 
@@ -157,6 +163,7 @@ test.describe('the UI kit on a phone', () => {
     expect(await page.evaluate(() => Reflect.get(window, '__xss'))).toBeUndefined();
     await expect(alert.locator('.alert-button')).toHaveText(['OK']);
     await shot(page, 'alert-sucesso');
+    await expectAccessible(page);
   });
 
   test('keeps the screen awake while a toast is up, until its button closes it', async ({ page }) => {
@@ -167,6 +174,7 @@ test.describe('the UI kit on a phone', () => {
     await expect(toast).toHaveClass(/\bios\b/);
     expect(await awake(page)).toBe(true);
     await shot(page, 'toast');
+    await expectAccessible(page);
     await toast.getByRole('button', { name: 'Cancelar' }).tap();
     await expect(toast).toHaveCount(0);
     await expect.poll(() => awake(page)).toBe(false);
@@ -180,6 +188,7 @@ test.describe('the UI kit on a phone', () => {
     await expect(loading.locator('.loading-content center')).toHaveText('40%');
     expect(await awake(page)).toBe(true);
     await shot(page, 'loading');
+    await expectAccessible(page);
     await expect(loading).toHaveCount(0, { timeout: 4000 });
     await expect.poll(() => awake(page)).toBe(false);
     expect(await page.evaluate(() => window.__e2e!.awakeChanges)).toEqual([true, false]);
@@ -193,6 +202,7 @@ test.describe('the UI kit on a phone', () => {
     await expect(loading).toHaveCount(1);
     await expect(page.locator('ion-loading', { hasText: /^Fantasma$/ })).toHaveCount(0);
     await shot(page, 'loading-ghost');
+    await expectAccessible(page);
     await expect(loading).toHaveCount(0, { timeout: 4000 });
     await expect.poll(() => awake(page)).toBe(false);
   });
@@ -204,6 +214,7 @@ test.describe('the UI kit on a phone', () => {
     await expect(sheet.locator('.action-sheet-title')).toHaveText('Ana Souza');
     await expect(sheet.locator('.action-sheet-button')).toHaveText(['Ver perfil', 'Ver seguros', 'Cancelar']);
     await shot(page, 'action-sheet');
+    await expectAccessible(page);
     await sheet.locator('.action-sheet-button', { hasText: 'Ver perfil' }).tap();
     await expect(sheet).toHaveCount(0);
     await expect(status(page)).toHaveText('Ação: Ver perfil');
@@ -220,12 +231,14 @@ test.describe('the UI kit on a phone', () => {
     // The app's own sheet animation ends on a lighter backdrop than Ionic's.
     await expect(page.locator('ion-modal ion-backdrop')).toHaveCSS('opacity', '0.3');
     await shot(page, 'modal');
+    await expectAccessible(page);
 
     const alert = page.locator('ion-alert');
     await sheet.getByRole('button', { name: 'Fechar' }).tap();
     await expect(alert.locator('.alert-message')).toHaveText('Deseja descartar as alterações?');
     await expect(alert.locator('.alert-button')).toHaveText(['Não', 'Sim']);
     await shot(page, 'modal-confirm');
+    await expectAccessible(page);
     await alert.locator('.alert-button', { hasText: 'Não' }).tap();
     await expect(alert).toHaveCount(0);
     await expect(sheet).toBeVisible();
@@ -260,5 +273,6 @@ test.describe('the UI kit on a phone', () => {
     await expect(page.frameLocator('tesk-iframe.local iframe').locator('p')).toHaveText('Conversa');
     await expect(frames.locator('ion-content')).toHaveCSS('overflow', 'hidden');
     await shot(page, 'frames');
+    await expectAccessible(page);
   });
 });

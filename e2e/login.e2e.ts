@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { DEMO, alertBox, closeAlert, field, setBox, signIn, waitForSplash } from './support/session';
 import { originStorageText } from './support/storage';
@@ -32,6 +33,7 @@ test.describe('sign-in screen', () => {
     await expect(box(page, 'Habilitar biometria')).toHaveAttribute('aria-checked', 'false');
     await expect(box(page, 'Lembrar acesso')).toHaveAttribute('aria-checked', 'false');
     await shot(page, 'login');
+    await expectAccessible(page);
 
     await field(page, 'Usuário').fill(DEMO.ana.usuario);
     await field(page, 'Senha').fill(DEMO.ana.senha);
@@ -60,6 +62,7 @@ test.describe('sign-in screen', () => {
     await expect(alertBox(page).locator('.alert-message')).toHaveText(/^Usuário\/Senha inválida\s*$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await shot(page, 'login-erro');
+    await expectAccessible(page);
     await closeAlert(page);
     await expect(page).toHaveURL(/\/$/);
     await expect(field(page, 'Usuário')).toHaveValue(DEMO.ana.usuario);

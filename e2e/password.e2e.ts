@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { reset } from '../server/testing/control.ts';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { DEMO, alertBox, closeAlert, field, signIn, waitForSplash } from './support/session';
 
@@ -33,6 +34,7 @@ async function openReset(page: Page): Promise<void> {
   await expect(alertBox(page).locator('.alert-title')).toHaveText('Redefinição de senha');
   await expect(alertBox(page).locator('.alert-message')).toHaveText('Como é seu primeiro acesso, será necessário redefinir sua senha');
   await shot(page, 'redefinir-alerta');
+  await expectAccessible(page);
   await closeAlert(page);
   await expect(page.locator('app-redefinir-senha ion-title')).toHaveText('Redefinir Senha');
 }
@@ -50,6 +52,7 @@ test.describe('password recovery', () => {
     await expect(recovery(page).getByLabel('Corretora', { exact: true })).toHaveCount(0);
     await expect(field(recovery(page), 'E-mail')).toHaveAttribute('inputmode', 'email');
     await shot(page, 'password-lost');
+    await expectAccessible(page);
 
     await page.clock.install();
     const sent = page.waitForRequest(isRoute('esqueciSenha'));
@@ -62,6 +65,7 @@ test.describe('password recovery', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('app-login')).toBeVisible();
     await shot(page, 'password-lost-sucesso');
+    await expectAccessible(page);
     await page.clock.runFor(1600);
     await expect(loading).toHaveCount(0);
     await expect(alertBox(page)).toHaveCount(0);
@@ -113,6 +117,7 @@ test.describe('first-access password reset', () => {
   test('hands the form over with its types, changes the password and signs in with it', async ({ page }) => {
     await openReset(page);
     await shot(page, 'redefinir-senha');
+    await expectAccessible(page);
     const sent = page.waitForRequest(isRoute('alterarSenha'));
     await fillReset(page, DEMO.elisa.senha, NOVA, NOVA);
     expect((await sent).postDataJSON()).toEqual({
@@ -130,6 +135,7 @@ test.describe('first-access password reset', () => {
     await expect(alertBox(page).locator('.alert-message')).toHaveText('Senha redefinida com sucesso!');
     await expect(page).toHaveURL(/\/home$/);
     await shot(page, 'redefinir-sucesso');
+    await expectAccessible(page);
     await closeAlert(page);
     expect(await page.evaluate(() => window.__e2e!.call('storage', 'get', 'login'))).toBeNull();
 

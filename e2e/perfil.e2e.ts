@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { DEMO, signIn } from './support/session';
 
@@ -63,6 +64,7 @@ test.describe('user profile', () => {
     expect(fetched).toBe(0);
     await expect(page.locator('app-home')).toBeHidden();
     await page.screenshot({ path: '/tmp/home-perfil.png' });
+    await expectAccessible(page);
 
     await perfil(page).locator('ion-back-button').tap();
     await expect(page).toHaveURL(/\/home$/);

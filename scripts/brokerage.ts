@@ -2,6 +2,7 @@
 // `.brokerage/` holds, so nothing reaches the compiler before every field has been checked here.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { contrastWarnings } from './contrast.ts';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 export const PREPARED = join(ROOT, '.brokerage');
@@ -198,6 +199,7 @@ export function readBrokerage(code: string, root = ROOT): BrokerageSettings {
 /** Writes `.brokerage/`: the checked settings, the images and the page with its policy. */
 export function prepareBrokerage(code: string, root = ROOT, out = PREPARED): BrokerageSettings {
   const settings = readBrokerage(code, root);
+  for (const warning of contrastWarnings(code, settings.Cores)) console.warn(`Warning: ${warning}`);
   rmSync(out, { recursive: true, force: true });
   mkdirSync(join(out, 'img'), { recursive: true });
   writeFileSync(join(out, 'settings.json'), JSON.stringify(settings, null, 2));

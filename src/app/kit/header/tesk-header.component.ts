@@ -22,14 +22,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
         @if (!hideBackButton()) {
           <ion-buttons slot="start">
             <!-- Always given a target, so that the button shows on a screen reached without history too. -->
-            <ion-back-button text="" [defaultHref]="defaultHref() ?? ''" (click)="backFunc()?.()" />
+            <ion-back-button text="" aria-label="Voltar" [defaultHref]="defaultHref() ?? ''" (click)="backFunc()?.()" />
           </ion-buttons>
         }
         <ion-title class="ion-text-wrap">{{ title() }}</ion-title>
         @if (icon()) {
           <ion-buttons slot="end">
             <ion-button tabindex="-1" aria-hidden="true" class="decoration">
-              <ion-icon slot="icon-only" [name]="icon()" />
+              <ion-icon slot="icon-only" aria-hidden="true" [name]="icon()" />
             </ion-button>
           </ion-buttons>
         }

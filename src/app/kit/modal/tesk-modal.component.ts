@@ -31,7 +31,7 @@ export type DismissCheck = () => boolean | Promise<boolean>;
         <ion-title class="ion-text-wrap">{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button fill="clear" aria-label="Fechar" class="close" [disabled]="closing()" (click)="close()">
-            <ion-icon slot="icon-only" name="close-circle" [size]="closeSize()" [color]="closeColor()" />
+            <ion-icon slot="icon-only" name="close-circle" aria-hidden="true" [size]="closeSize()" [color]="closeColor()" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

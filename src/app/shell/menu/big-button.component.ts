@@ -12,7 +12,7 @@ import { Paths, url } from '../routes/paths';
   imports: [IonFabButton, IonIcon],
   template: `
     <ion-fab-button color="secondary" aria-label="Clientes" (click)="open()">
-      <ion-icon name="people-circle" />
+      <ion-icon name="people-circle" aria-hidden="true" />
     </ion-fab-button>
   `,
   styleUrl: './big-button.component.scss',

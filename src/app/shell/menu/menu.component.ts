@@ -14,17 +14,17 @@ import { PopoverComponent } from './popover.component';
   template: `
     <nav class="tabs">
       <ion-button fill="clear" data-tab="home" aria-label="Início" [color]="activeTab() === home ? 'primary' : 'medium'" (click)="goHome()">
-        <ion-icon slot="icon-only" name="home" />
+        <ion-icon slot="icon-only" name="home" aria-hidden="true" />
       </ion-button>
       <ion-button fill="clear" data-tab="perfil" aria-label="Perfil" [color]="activeTab() === perfil ? 'primary' : 'medium'" (click)="go(perfil)">
-        <ion-icon slot="icon-only" name="person" />
+        <ion-icon slot="icon-only" name="person" aria-hidden="true" />
       </ion-button>
       <big-button />
       <ion-button fill="clear" data-tab="mensagens" aria-label="Mensagens" [color]="activeTab() === mensagens ? 'primary' : 'medium'" (click)="go(mensagens)">
-        <ion-icon slot="icon-only" name="chatbox" />
+        <ion-icon slot="icon-only" name="chatbox" aria-hidden="true" />
       </ion-button>
       <ion-button fill="clear" data-tab="menu" aria-label="Menu" color="medium" (click)="openMenu($event)">
-        <ion-icon slot="icon-only" name="menu" />
+        <ion-icon slot="icon-only" name="menu" aria-hidden="true" />
       </ion-button>
     </nav>
   `,
@@ -51,7 +51,13 @@ export class MenuComponent {
   }
 
   protected async openMenu(event: Event): Promise<void> {
-    const popover = await this.popover.create({ component: PopoverComponent, event, translucent: true });
+    // Ionic marks the popover aria-modal, which only a dialog may carry: give it that role and a name.
+    const popover = await this.popover.create({
+      component: PopoverComponent,
+      event,
+      translucent: true,
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Menu' },
+    });
     await popover.present();
   }
 }

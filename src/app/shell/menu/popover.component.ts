@@ -14,11 +14,11 @@ import { UserCorretorService } from '../../session/user-corretor.service';
   template: `
     <ion-list lines="none">
       <ion-item button detail="false" (click)="preferencias()">
-        <ion-icon slot="start" name="settings" />
+        <ion-icon slot="start" name="settings" aria-hidden="true" />
         <ion-label>Preferências</ion-label>
       </ion-item>
       <ion-item button detail="false" (click)="sair()">
-        <ion-icon slot="start" name="log-out" />
+        <ion-icon slot="start" name="log-out" aria-hidden="true" />
         <ion-label>Sair</ion-label>
       </ion-item>
     </ion-list>

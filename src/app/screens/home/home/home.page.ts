@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -20,7 +19,7 @@ import { type Atalho, montarAtalhos } from './atalhos';
 /** The first screen after sign-in: who is signed in, and one card per main function. */
 @Component({
   selector: 'app-home',
-  imports: [IonHeader, IonContent, IonCard, IonButton, IonIcon],
+  imports: [IonHeader, IonContent, IonCard, IonIcon],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
