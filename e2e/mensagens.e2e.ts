@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { mensagensDemo } from '../server/seed/mensagens.ts';
 import { reset, setError, setStatus } from '../server/testing/control.ts';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { DEMO, signIn } from './support/session';
 
@@ -97,7 +98,7 @@ async function tapLinks(page: Page): Promise<void> {
 test.describe('brokerage messages', () => {
   test.beforeEach(async ({ sandbox }) => reset(sandbox.url));
 
-  test("show the sandbox's messages formatted, in order, and run none of the hostile ones", async ({ page, console }) => {
+  test("show the sandbox's messages formatted, in order, with links that open outside", async ({ page, console }) => {
     console.allow(/Failed to load resource/);
     const dialogs = watchDialogs(page);
     await watchPolicy(page);
@@ -121,17 +122,16 @@ test.describe('brokerage messages', () => {
     // Shown as markup, not as its text.
     await expect(screen(page).locator('.conteudo')).not.toContainText(['<p>']);
 
-    // The hostile ones keep their harmless text.
-    await expect(cards(page).filter({ hasText: 'Teste de segurança: script' }).locator('.conteudo')).toHaveText('Esta mensagem traz um script, que não deve rodar.');
     await settled(page);
     await tapLinks(page);
     expect(await dangers(page)).toEqual([]);
     expect(dialogs.seen).toEqual([]);
 
-    // A link opens outside the app, and the app stays where it was.
-    expect(await page.evaluate(() => window.__e2e!.external)).toEqual(['https://www.demoseguros.com.br/renovacao']);
+    // A link opens outside the app (the web page, the mail app), and the app stays where it was.
+    expect(await page.evaluate(() => window.__e2e!.external)).toEqual(['https://www.demoseguros.com.br/renovacao', 'mailto:vida@demoseguros.com.br']);
     await cards(page).first().scrollIntoViewIfNeeded();
     await page.screenshot({ path: '/tmp/home-mensagens.png' });
+    await expectAccessible(page);
   });
 
   test('show nothing under the header while fetching, under "Carregando..."', async ({ page }) => {
@@ -146,6 +146,7 @@ test.describe('brokerage messages', () => {
     await openFromTabBar(page);
     await expect(page.locator('ion-loading')).toContainText('Carregando...');
     await expect(screen(page).locator('ion-content tesk-card, ion-content tesk-no-data-card')).toHaveCount(0);
+    await expectAccessible(page);
     release();
     await expect(cards(page).first()).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -158,6 +159,7 @@ test.describe('brokerage messages', () => {
     await expect(screen(page).locator('tesk-no-data-card')).toHaveText(EMPTY);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await page.evaluate(() => window.__e2e!.storage.get('mensagens'))).toEqual([]);
+    await expectAccessible(page);
   });
 
   for (const [fault, text, apply] of [
@@ -177,6 +179,7 @@ test.describe('brokerage messages', () => {
       await expect(alert.locator('.alert-title')).toHaveText('Erro');
       await expect(alert.locator('.alert-message')).toHaveText(text);
       await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectAccessible(page);
       await alert.getByRole('button', { name: 'OK' }).tap();
       await expect(alert).toHaveCount(0);
       await expect(screen(page).locator('tesk-no-data-card')).toHaveText(EMPTY);

@@ -1,6 +1,6 @@
-// Messages the demo brokerage publishes for its staff. Most are ordinary rich text; the last
-// ones carry the kinds of markup an attacker would send, so the app's sanitiser is exercised:
-// none of them may set `window.__xss` or show an alert once the app has rendered them.
+// Messages the demo brokerage publishes for its staff: campaigns, office hours, document
+// notices, as a brokerage writes them in its back office (rich text with lists, links and an
+// image). Hostile markup is not part of the demo: the browser tests serve their own.
 import type { MensagemCorretora } from '../records.ts';
 import { iconeDocumento } from '../files/conteudo.ts';
 
@@ -35,26 +35,24 @@ export function mensagensDemo(): MensagemCorretora[] {
         'Sinistros continuam pelo 0800 de cada seguradora.</p><p><em>Boas festas!</em></p>',
     },
     {
-      descricao: 'Teste de segurança: script',
-      mensagem: '<p>Esta mensagem traz um script, que não deve rodar.</p><script>window.__xss = 1; alert(1)</script>',
-    },
-    {
-      descricao: 'Teste de segurança: imagem com onerror',
-      mensagem: '<p>Imagem quebrada com manipulador de erro:</p><img src=x onerror="window.__xss=1">',
-    },
-    {
-      descricao: 'Teste de segurança: link javascript',
-      mensagem: '<p><a href="javascript:window.__xss=1">Clique aqui para ver a promoção</a></p>',
-    },
-    {
-      descricao: 'Teste de segurança: iframe e object',
+      descricao: 'Novas condições gerais do Residencial',
       mensagem:
-        '<p>Quadro e objeto embutidos:</p><iframe src="javascript:window.__xss=1"></iframe>' +
-        '<object data="javascript:window.__xss=1"></object>',
+        '<p>As <strong>condições gerais 2027</strong> do seguro Residencial já estão disponíveis.</p>' +
+        '<p>O documento fica nos <em>arquivos</em> de cada apólice renovada a partir de janeiro; ' +
+        'envie ao cliente junto com a apólice.</p>',
     },
     {
-      descricao: 'Teste de segurança: svg',
-      mensagem: '<p>Desenho vetorial com onload:</p><svg onload="window.__xss=1"><circle r="4"></circle></svg>',
+      descricao: 'Campanha Vida em Grupo',
+      mensagem:
+        '<p>Até 31/01, empresas com <strong>10 ou mais vidas</strong> têm a primeira parcela do Vida em Grupo grátis.</p>' +
+        '<ul><li>Cotação em até 24 horas;</li><li>Sem exigência de exames até 60 anos.</li></ul>' +
+        '<p>Peça a cotação pelo e-mail <a href="mailto:vida@demoseguros.com.br">vida@demoseguros.com.br</a>.</p>',
+    },
+    {
+      descricao: 'Horário de atendimento da corretora',
+      mensagem:
+        '<p>Atendimento de <strong>segunda a sexta, das 8h30 às 18h</strong>, e aos sábados das 9h às 12h.</p>' +
+        '<p>Fora desse horário, avisos de sinistro pelo 0800 de cada seguradora.</p>',
     },
   ];
 }

@@ -59,7 +59,7 @@ describe('imagem', () => {
 });
 
 describe('mensagensCorretora', () => {
-  test('plain titles and HTML bodies, the hostile ones as written', async () => {
+  test('plain titles and HTML bodies as written, and no hostile markup in the demo', async () => {
     const { erros, retorno } = await (await sandbox.api('mensagensCorretora', {}, { sessao })).corpo;
     assert.deepEqual(erros, []);
     assert.ok(retorno.length >= 5);
@@ -68,8 +68,12 @@ describe('mensagensCorretora', () => {
       assert.doesNotMatch(m.descricao, /[<>]/);
     }
     const corpos = retorno.map((m: { mensagem: string }) => m.mensagem).join('\n');
-    for (const trecho of ['<strong>', '<em>', '<ul>', '<a href="https:', 'src="data:image/png;base64,', '<script>window.__xss = 1; alert(1)</script>', 'onerror=', 'javascript:', '<iframe', '<object', '<svg onload=']) {
+    for (const trecho of ['<strong>', '<em>', '<ul>', '<ol>', '<br>', '<a href="https:', '<a href="mailto:', 'src="data:image/png;base64,', 'alt="Documento"']) {
       assert.ok(corpos.includes(trecho), trecho);
+    }
+    // What a brokerage sends: the sanitiser's hostile cases are the browser tests' own.
+    for (const trecho of ['<script', 'onerror=', 'javascript:', '<iframe', '<object', '<svg', 'Teste de segurança']) {
+      assert.ok(!corpos.includes(trecho), trecho);
     }
   });
 
