@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { mensagensDemo } from '../server/seed/mensagens.ts';
-import { reset, setError, setStatus } from '../server/testing/control.ts';
+import { clearFaults, reset, setError, setStatus } from '../server/testing/control.ts';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { DEMO, signIn } from './support/session';
@@ -97,6 +97,8 @@ async function tapLinks(page: Page): Promise<void> {
 
 test.describe('brokerage messages', () => {
   test.beforeEach(async ({ sandbox }) => reset(sandbox.url));
+  // The worker's sandbox serves the next file's tests too: no fault set here may outlive its test.
+  test.afterEach(async ({ sandbox }) => clearFaults(sandbox.url));
 
   test("show the sandbox's messages formatted, in order, with links that open outside", async ({ page, console }) => {
     console.allow(/Failed to load resource/);
@@ -159,6 +161,7 @@ test.describe('brokerage messages', () => {
     await expect(screen(page).locator('tesk-no-data-card')).toHaveText(EMPTY);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await page.evaluate(() => window.__e2e!.storage.get('mensagens'))).toEqual([]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await expectAccessible(page);
   });
 

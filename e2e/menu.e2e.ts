@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { clearFaults } from '../server/testing/control.ts';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { DEMO, signIn } from './support/session';
@@ -9,6 +10,8 @@ import { DEMO, signIn } from './support/session';
 const bar = (page: Page) => page.locator('app-menu');
 
 test.describe('tab bar', () => {
+  test.beforeEach(async ({ sandbox }) => clearFaults(sandbox.url));
+
   test('names each button, and its menu opens as the dialog "Menu"', async ({ page }) => {
     await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
     await expect(page.locator('app-home ion-card').first()).toBeVisible();

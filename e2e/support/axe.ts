@@ -12,7 +12,19 @@ export interface AxeOptions {
   exclude?: string[];
 }
 
+/**
+ * Waits until no page or overlay transition is under way: an indicator or alert that is fading
+ * out is not a state anybody reads, and half-transparent text fails the contrast rule. Endless
+ * animations (a spinner) do not count.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
 export async function expectAccessible(page: Page, options: AxeOptions = {}): Promise<void> {
+  await settled(page);
   let builder = new AxeBuilder({ page }).withTags(TAGS);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
