@@ -23,6 +23,7 @@ export class ClienteService {
   private readonly cache = inject(ClienteStorageService);
   private readonly lista = inject(ListaClientesService);
   private readonly buscas = new UltimaBusca();
+  private excedente = false;
 
   async getClientes(): Promise<ClienteResumo[]> {
     return listaDe(await this.storage.get<ClienteResumo[]>(CLIENTES));
@@ -67,14 +68,25 @@ export class ClienteService {
    */
   reloadClientes(): Promise<ClienteResumo[]> {
     return this.buscas.run(async (confirmar) => {
-      const rows = (await this.reqClientes()).slice(0, MAX_CLIENTES);
+      const resposta = await this.reqClientes();
+      const rows = resposta.slice(0, MAX_CLIENTES);
       await this.lista.add(rows);
       confirmar();
       await this.setClientes(rows);
+      this.excedente = resposta.length > MAX_CLIENTES;
       const stored = await this.getClientes();
       confirmar();
       return stored;
     });
+  }
+
+  /**
+   * Whether the last search found more rows than it keeps, so the list can say it shows only
+   * the first ones. A hint for the screen only: it is not stored, and a search of an earlier
+   * run of the app counts as not cut.
+   */
+  excedeu(): boolean {
+    return this.excedente;
   }
 
   async reloadCliente(id: ClienteId): Promise<ClienteCadastro> {

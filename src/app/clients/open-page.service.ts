@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ClientesPagina, TipoPagina } from '../settings/enums';
@@ -7,7 +7,6 @@ import { Paths, url } from '../shell/routes/paths';
 import { StorageService } from '../storage/storage.service';
 import { type ClienteId } from './cliente.models';
 import { HistoricoService } from './historico.service';
-import { PerfilComponent } from './perfil/perfil.component';
 
 /** Tells the policy screen to keep only the contracts the last policy search found. */
 export const FILTRAR_NEGOCIOS = 'filtrarNegocios';
@@ -19,7 +18,7 @@ export type Destino = TipoPagina | ClientesPagina;
 export class OpenPageService {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly modal = inject(ModalService);
+  private readonly injector = inject(Injector);
   private readonly historico = inject(HistoricoService);
   private readonly storage = inject(StorageService);
 
@@ -39,8 +38,13 @@ export class OpenPageService {
     await this.clientes(destino);
   }
 
-  perfil(id: ClienteId): Promise<void> {
-    return this.modal.show({ component: PerfilComponent, componentProps: { id: String(id) } });
+  /**
+   * The sheet and the modal machinery load on the first profile opened: the opener is reached
+   * from the tab bar's big button, which is part of the start-up code.
+   */
+  async perfil(id: ClienteId): Promise<void> {
+    const { PerfilComponent } = await import('./perfil/perfil.component');
+    await this.injector.get(ModalService).show({ component: PerfilComponent, componentProps: { id: String(id) } });
   }
 
   /**

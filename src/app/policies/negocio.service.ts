@@ -23,6 +23,7 @@ export class NegocioService {
   private readonly request = inject(RequestService);
   private readonly lista = inject(ListaClientesService);
   private readonly buscas = new UltimaBusca();
+  private excedente = false;
 
   async getFiltro(): Promise<string> {
     const texto = await this.storage.get<string>(TEXTO);
@@ -46,6 +47,11 @@ export class NegocioService {
     return listaDe(await this.storage.get<(number | string)[]>(FILTRADOS));
   }
 
+  /** Whether the last search found more clients than it keeps (not stored: see `ClienteService.excedeu`). */
+  excedeu(): boolean {
+    return this.excedente;
+  }
+
   /**
    * Searches the stored text under `filtro`; yields (and stores) the first 50 clients of the
    * matching contracts, by name. The clients join the known clients even when a newer search
@@ -62,6 +68,7 @@ export class NegocioService {
       await this.storage.set(FILTRADOS, documentos(rows));
       const primeiros = clientes.slice(0, MAX_CLIENTES);
       await this.setClientes(primeiros);
+      this.excedente = clientes.length > MAX_CLIENTES;
       return primeiros;
     });
   }

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { NavController } from '@ionic/angular/nav-controller';
+import { OpenPageService } from '../../clients/open-page.service';
 import { PermissaoService } from '../../session/permissao.service';
 import { ClientesPagina, Modulo } from '../../settings/enums';
-import { Paths, url } from '../routes/paths';
 
 /** The tab bar's large middle button: the client list, of the kind the user's rights allow. */
 @Component({
@@ -20,10 +19,10 @@ import { Paths, url } from '../routes/paths';
 })
 export class BigButtonComponent {
   private readonly permissao = inject(PermissaoService);
-  private readonly nav = inject(NavController);
+  private readonly openPage = inject(OpenPageService);
 
   protected async open(): Promise<void> {
     const pagina = (await this.permissao.pode(Modulo.CLIENTES)) ? ClientesPagina.PADRAO : ClientesPagina.NEGOCIOS;
-    await this.nav.navigateForward(`${url(Paths.clientes)}/${pagina}`);
+    await this.openPage.open(pagina);
   }
 }

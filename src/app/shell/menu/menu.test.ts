@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FakeDeviceInfo } from '../../../testing/fake-device';
 import { FakeDomController, provideFakeDomController } from '../../../testing/fake-dom-controller';
+import { provideStorageFakes, storageFakes } from '../../../testing/fake-storage';
 import { DeviceInfoPort } from '../../platform/device-info.port';
 import { DeviceUiPort } from '../../platform/device-ui.port';
 import { PermissaoService } from '../../session/permissao.service';
@@ -103,6 +104,7 @@ describe('big-button', () => {
     const navigateForward = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
+        ...provideStorageFakes(storageFakes()),
         { provide: NavController, useValue: { navigateForward } },
         { provide: PermissaoService, useValue: { pode: async () => entry?.execucao === true } },
       ],

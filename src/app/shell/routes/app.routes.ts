@@ -25,6 +25,12 @@ export const routes: Routes = [
   { path: Paths.perfil, loadChildren: () => import('../../screens/home/perfil/perfil.module').then((m) => m.PerfilPageModule) },
   { path: Paths.info, loadChildren: () => import('../../screens/home/info/info.module').then((m) => m.InfoPageModule) },
 
+  // Clients
+  {
+    path: `${Paths.clientes}/:pagina`,
+    loadChildren: () => import('../../clients/clientes/clientes.module').then((m) => m.ClientesPageModule),
+  },
+
   // Communication
   { path: Paths.mensagens, loadChildren: () => import('../../communication/mensagens/mensagens.module').then((m) => m.MensagensPageModule) },
   {

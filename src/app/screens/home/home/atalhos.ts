@@ -15,17 +15,19 @@ export interface AcessoHome {
   readonly chat: boolean;
 }
 
-const listaDeClientes = (pagina: ClientesPagina) => `${url(Paths.clientes)}/${pagina}`;
-
-/** The shortcuts in their fixed order; the first three depend on the user's rights and chat link. */
-export function montarAtalhos(acesso: AcessoHome, abrir: (destino: string) => void): Atalho[] {
+/**
+ * The shortcuts in their fixed order; the first three depend on the user's rights and chat link.
+ * The client list's pages open through `abrirLista` (the page opener), other screens by path.
+ */
+export function montarAtalhos(acesso: AcessoHome, abrir: (destino: string) => void, abrirLista: (pagina: ClientesPagina) => void): Atalho[] {
   const atalho = (label: string, icon: string, destino: string): Atalho => ({ label, icon, click: () => abrir(destino) });
+  const lista = (label: string, icon: string, pagina: ClientesPagina): Atalho => ({ label, icon, click: () => abrirLista(pagina) });
   const atalhos: Atalho[] = [];
-  if (acesso.clientes) atalhos.push(atalho('Clientes', 'people-sharp', listaDeClientes(ClientesPagina.PADRAO)));
-  if (acesso.negocios) atalhos.push(atalho('Negócios', 'file-tray-full-sharp', listaDeClientes(ClientesPagina.NEGOCIOS)));
+  if (acesso.clientes) atalhos.push(lista('Clientes', 'people-sharp', ClientesPagina.PADRAO));
+  if (acesso.negocios) atalhos.push(lista('Negócios', 'file-tray-full-sharp', ClientesPagina.NEGOCIOS));
   if (acesso.chat) atalhos.push(atalho('Orvane Zav', 'orvane-zav', url(Paths.chat)));
   atalhos.push(
-    atalho('Clientes Favoritos', 'star-sharp', listaDeClientes(ClientesPagina.FAVORITOS)),
+    lista('Clientes Favoritos', 'star-sharp', ClientesPagina.FAVORITOS),
     atalho('Acessos Recentes', 'history', url(Paths.historico)),
     atalho('Grupos de Clientes', 'group', url(Paths.grupos)),
   );

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { textOf } from '../../../../testing/dom-text';
 import { FakeUrl } from '../../../../testing/fake-contact-ports';
+import { provideStorageFakes, storageFakes } from '../../../../testing/fake-storage';
 import { type PermissaoLogin } from '../../../backend/user.service';
 import { OneSignalService } from '../../../communication/push/onesignal.service';
 import { UrlPort } from '../../../platform/url.port';
@@ -17,6 +18,7 @@ async function open(user: Usuario | Error) {
   const url = new FakeUrl();
   TestBed.configureTestingModule({
     providers: [
+      ...provideStorageFakes(storageFakes()),
       { provide: NavController, useValue: nav },
       { provide: UrlPort, useValue: url },
       { provide: OneSignalService, useValue: {} },

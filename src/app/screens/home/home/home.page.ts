@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
+import { OpenPageService } from '../../../clients/open-page.service';
 import { capitalize } from '../../../clients/text/capitalize.pipe';
 import { nome } from '../../../clients/text/nome.pipe';
 import { handOver } from '../../../communication/contact/hand-over';
@@ -12,7 +13,7 @@ import { UrlPort } from '../../../platform/url.port';
 import { PermissaoService } from '../../../session/permissao.service';
 import { UserCorretorService } from '../../../session/user-corretor.service';
 import { APP_SETTINGS } from '../../../settings/app-settings';
-import { Modulo } from '../../../settings/enums';
+import { ClientesPagina, Modulo } from '../../../settings/enums';
 import { Imagens } from '../imagens';
 import { type Atalho, montarAtalhos } from './atalhos';
 
@@ -29,6 +30,7 @@ export class HomePage {
   private readonly permissao = inject(PermissaoService);
   private readonly chat = inject(ChatService);
   private readonly nav = inject(NavController);
+  private readonly openPage = inject(OpenPageService);
   private readonly url = inject(UrlPort);
   private readonly settings = inject(APP_SETTINGS);
 
@@ -50,6 +52,7 @@ export class HomePage {
 
   private async montar(): Promise<void> {
     const abrir = (destino: string) => void this.nav.navigateForward(destino);
+    const abrirLista = (pagina: ClientesPagina) => void this.openPage.open(pagina);
     try {
       const [user, clientes, negocios] = await Promise.all([
         this.user.getUser(),
@@ -62,11 +65,11 @@ export class HomePage {
         negocios: this.permissao.leitura(negocios),
         chat: this.chat.hasChat(user),
       };
-      this.atalhos.set(montarAtalhos(acesso, abrir));
+      this.atalhos.set(montarAtalhos(acesso, abrir, abrirLista));
     } catch (error) {
       // Without the user's record only the shortcuts that need no right are offered.
       console.debug('home', error);
-      this.atalhos.set(montarAtalhos({ clientes: false, negocios: false, chat: false }, abrir));
+      this.atalhos.set(montarAtalhos({ clientes: false, negocios: false, chat: false }, abrir, abrirLista));
     }
   }
 }

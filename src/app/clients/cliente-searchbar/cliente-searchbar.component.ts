@@ -1,0 +1,145 @@
+import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { FiltrosBusca, type ChaveFiltro, type FiltroBusca, isChaveFiltro, labelFiltro } from '../../policies/filtros-busca';
+import { NegocioService } from '../../policies/negocio.service';
+import { PermissaoService } from '../../session/permissao.service';
+import { Modulo } from '../../settings/enums';
+import { ErroUiService } from '../../shell/overlays/erro-ui.service';
+import { LoadingUiService } from '../../shell/overlays/loading-ui.service';
+import { PopoverService } from '../../shell/overlays/popover.service';
+import { StorageService } from '../../storage/storage.service';
+import { ClienteService } from '../cliente.service';
+import { type ClienteConhecido } from '../cliente.models';
+import { FiltroPopoverComponent } from '../filtro-popover/filtro-popover.component';
+import { SearchbarComponent } from '../searchbar/searchbar.component';
+import { BuscaSubstituida } from '../ultima-busca';
+import { type Lado, type TipoBusca, filtroRestaurado, resolverLado } from './busca-lado';
+
+export const ULTIMO_FILTRO = 'ultimoFiltroNegocio';
+
+/**
+ * The client list's search bar: clients by name, or contracts by one of the search keys,
+ * whichever side `tipo` (or, left empty, the user's rights) gives. It hands its side's rows to
+ * the screen at start and after every search or filter change.
+ */
+@Component({
+  selector: 'cliente-searchbar',
+  imports: [IonButton, IonIcon, SearchbarComponent],
+  template: `
+    <div class="linha">
+      @if (tipo() === 'negocio') {
+        <ion-button fill="clear" class="filtro" aria-label="Filtros da busca" (click)="escolherFiltro($event)">
+          <ion-icon slot="icon-only" name="filter" size="large" aria-hidden="true" />
+        </ion-button>
+      }
+      <searchbar enterkeyhint="search" [placeholder]="placeholder()" [value]="value()" (get)="buscar($event)" />
+    </div>
+  `,
+  styles: `
+    .linha {
+      display: flex;
+      align-items: center;
+      width: 100%;
+    }
+    searchbar {
+      flex: 1;
+      min-width: 0;
+    }
+    .filtro {
+      --color: var(--ion-color-primary-contrast, #fff);
+      margin: 0;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ClienteSearchbarComponent implements OnInit {
+  private readonly permissao = inject(PermissaoService);
+  private readonly clientes = inject(ClienteService);
+  private readonly negocios = inject(NegocioService);
+  private readonly storage = inject(StorageService);
+  private readonly loading = inject(LoadingUiService);
+  private readonly erro = inject(ErroUiService);
+  private readonly popovers = inject(PopoverService);
+
+  readonly tipo = input<TipoBusca>('');
+  /** A form may write the text shown; the bar never reports back to it. */
+  readonly valueIn = input<string | undefined>(undefined, { alias: 'value' });
+  readonly lista = output<ClienteConhecido[]>();
+
+  private readonly lado = signal<Lado | null>(null);
+  private readonly tipoFiltro = signal<ChaveFiltro>('Nome');
+  private readonly texto = signal('');
+  protected readonly value = computed(() => this.valueIn() ?? this.texto());
+  protected readonly placeholder = computed(() => (this.lado() === 'negocios' ? labelFiltro(this.tipoFiltro()) : 'Buscar'));
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const [podeClientes, podeNegocios] = await Promise.all([this.permissao.pode(Modulo.CLIENTES), this.permissao.pode(Modulo.NEGOCIOS)]);
+      const lado = resolverLado(this.tipo(), podeClientes, podeNegocios);
+      if (!lado) return;
+      const [texto, rows, filtro] =
+        lado === 'clientes'
+          ? [await this.clientes.getTextoPesquisa(), await this.clientes.getClientes(), undefined]
+          : [await this.negocios.getFiltro(), await this.negocios.getClientes(), await this.storage.get(ULTIMO_FILTRO)];
+      this.tipoFiltro.set(filtroRestaurado(texto, filtro, isChaveFiltro));
+      this.lado.set(lado);
+      this.texto.set(texto);
+      this.lista.emit(rows);
+    } catch (error) {
+      // The bar stays empty; the screen shows what it read itself.
+      console.debug('cliente-searchbar', error);
+    }
+  }
+
+  /** Runs on every blur, changed text or not. A failure puts the previous text back. */
+  protected async buscar(texto: string): Promise<void> {
+    const lado = this.lado();
+    if (!lado) return;
+    const anterior = this.texto();
+    this.texto.set(texto);
+    await this.loading.show({ message: 'Carregando...' });
+    let falha: unknown;
+    try {
+      await this.guardar(lado, texto);
+      const rows = lado === 'clientes' ? await this.clientes.reloadClientes() : await this.negocios.buscaNegocio(this.filtro());
+      this.lista.emit(rows);
+    } catch (error) {
+      if (!(error instanceof BuscaSubstituida)) {
+        falha = error;
+        this.texto.set(anterior);
+        await this.guardar(lado, anterior).catch((e: unknown) => console.debug('cliente-searchbar', e));
+      }
+    } finally {
+      await this.loading.dismiss();
+    }
+    if (falha !== undefined) await this.erro.show(falha);
+  }
+
+  protected async escolherFiltro(event: Event): Promise<void> {
+    const escolhido = await this.popovers.show<FiltroBusca>({
+      component: FiltroPopoverComponent,
+      componentProps: { tipoFiltro: this.tipoFiltro() },
+      event,
+    });
+    if (!escolhido) return;
+    this.tipoFiltro.set(escolhido.tipo);
+    this.texto.set('');
+    try {
+      await this.storage.set(ULTIMO_FILTRO, escolhido.tipo);
+      await this.negocios.setFiltro('');
+      await this.negocios.setClientes([]);
+    } catch (error) {
+      console.debug('cliente-searchbar', error);
+    }
+    this.lista.emit([]);
+  }
+
+  private filtro(): FiltroBusca {
+    return FiltrosBusca[this.tipoFiltro()];
+  }
+
+  private guardar(lado: Lado, texto: string): Promise<void> {
+    return lado === 'clientes' ? this.clientes.setTextoPesquisa(texto) : this.negocios.setFiltro(texto);
+  }
+}

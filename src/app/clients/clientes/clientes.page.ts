@@ -1,0 +1,181 @@
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ScrollCustomEvent } from '@ionic/angular';
+import { TeskHeaderComponent } from '../../kit/header';
+import { NegocioService } from '../../policies/negocio.service';
+import { ClientesPagina } from '../../settings/enums';
+import { LoadingUiService } from '../../shell/overlays/loading-ui.service';
+import { StorageService } from '../../storage/storage.service';
+import { ClienteService, MAX_CLIENTES } from '../cliente.service';
+import { type ClienteConhecido, mesmoId } from '../cliente.models';
+import { ClienteSearchbarComponent } from '../cliente-searchbar/cliente-searchbar.component';
+import { LetterBarComponent } from '../letter-bar/letter-bar.component';
+import { FILTRAR_NEGOCIOS, OpenPageService } from '../open-page.service';
+import { StringService } from '../text/string.service';
+import { ItemFavoritosComponent } from './item-favoritos/item-favoritos.component';
+import { ItemPadraoComponent } from './item-padrao/item-padrao.component';
+import { espacoBranco, letraAtual } from './letras';
+import { type Linha, PaginaService, isClientesPagina } from './pagina.service';
+import { SemClientesComponent } from './sem-clientes/sem-clientes.component';
+
+/** Sections are measured this long after they are drawn. */
+const MEDIR_MS = 10;
+
+/**
+ * The client list, grouped by initial with a letter bar that follows the scroll: a client
+ * search, the favourites, or the clients of a policy search, by the route's page type.
+ */
+@Component({
+  selector: 'app-clientes',
+  imports: [
+    TeskHeaderComponent,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItemGroup,
+    IonItemDivider,
+    ClienteSearchbarComponent,
+    LetterBarComponent,
+    ItemPadraoComponent,
+    ItemFavoritosComponent,
+    SemClientesComponent,
+  ],
+  providers: [PaginaService],
+  templateUrl: './clientes.page.html',
+  styleUrl: './clientes.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ClientesPage {
+  private readonly paginaService = inject(PaginaService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly storage = inject(StorageService);
+  private readonly loading = inject(LoadingUiService);
+  private readonly strings = inject(StringService);
+  private readonly clienteService = inject(ClienteService);
+  private readonly negocioService = inject(NegocioService);
+  private readonly openPage = inject(OpenPageService);
+  private readonly injector = inject(Injector);
+
+  private readonly content = viewChild.required(IonContent);
+  private readonly listaEl = viewChild<ElementRef<HTMLElement>>('lista');
+
+  protected readonly pagina = this.iniciar();
+  protected readonly info = this.paginaService.info();
+  protected readonly marcaFavoritos = this.paginaService.marcaFavoritos();
+  protected readonly lista = signal<Linha[]>([]);
+  protected readonly agrupamento = computed(() => this.strings.groupByInitial(this.lista(), 'nome'));
+  protected readonly groups = computed(() => this.agrupamento()[0]);
+  protected readonly letters = computed(() => this.agrupamento()[1]);
+  protected readonly letterRoot = signal('');
+  protected readonly whiteSpace = signal(0);
+  protected readonly cortada = signal(false);
+  private readonly selecionados: Linha[] = [];
+  private alturaPagina = 0;
+
+  /** On first display and on every return: the stores may have changed meanwhile. */
+  async ionViewWillEnter(): Promise<void> {
+    const filtrar = this.pagina === ClientesPagina.NEGOCIOS ? 'sim' : 'nao';
+    await this.storage.set(FILTRAR_NEGOCIOS, filtrar).catch((error: unknown) => console.debug('clientes', error));
+    await this.loading.show({ message: 'Carregando...' });
+    try {
+      await this.mostrar(await this.paginaService.onInit(this.selecionados));
+    } catch (error) {
+      // The list shown before stays (the empty state on first display).
+      console.debug('clientes', error);
+    } finally {
+      await this.loading.dismiss();
+    }
+  }
+
+  /** The search bar's rows, at start and after each search. */
+  protected async recebeBusca(rows: ClienteConhecido[]): Promise<void> {
+    await this.mostrar(await this.paginaService.init(rows));
+    await this.content().scrollToTop(0);
+  }
+
+  protected favoritoMudou(row: Linha): void {
+    this.lista.update((lista) => lista.map((c) => (mesmoId(c.id, row.id) ? row : c)));
+  }
+
+  protected removido(row: Linha): void {
+    this.lista.update((lista) => lista.filter((c) => !mesmoId(c.id, row.id)));
+    this.medir();
+  }
+
+  protected novoGrupo(): void {
+    void this.openPage.open(ClientesPagina.CRIAR_GRUPO);
+  }
+
+  protected irParaClientes(): void {
+    void this.openPage.open(ClientesPagina.PADRAO);
+  }
+
+  protected onScroll(event: ScrollCustomEvent): void {
+    this.letterRoot.set(letraAtual(event.detail.scrollTop, this.posicoes(event.detail.scrollTop), this.letters()));
+  }
+
+  /** Brings the letter's header to the top at once; the scroll that follows selects the letter. */
+  protected async jump(letra: string): Promise<void> {
+    if (!this.letters().includes(letra)) return;
+    const scroll = await this.content().getScrollElement();
+    const header = this.posicoes(scroll.scrollTop).find((h) => h.letra === letra);
+    if (header) await this.content().scrollToPoint(0, header.posicao, 0);
+  }
+
+  private iniciar(): ClientesPagina {
+    const pagina = this.route.snapshot.paramMap.get('pagina');
+    // The route's guard lets only the four page types through.
+    const tipo = isClientesPagina(pagina) ? pagina : ClientesPagina.PADRAO;
+    this.paginaService.set(tipo);
+    return tipo;
+  }
+
+  private async mostrar(rows: readonly Linha[]): Promise<void> {
+    const scroll = await this.content().getScrollElement();
+    this.alturaPagina = scroll.clientHeight;
+    const primeiros = rows.slice(0, MAX_CLIENTES).map((row) => ({ ...row, selected: this.selecionados.some((s) => mesmoId(s.id, row.id)) }));
+    this.lista.set(primeiros);
+    this.letterRoot.set(this.letters()[0] ?? '');
+    this.cortada.set(primeiros.length === MAX_CLIENTES && this.excedeu());
+    this.medir();
+  }
+
+  private excedeu(): boolean {
+    if (this.pagina === ClientesPagina.FAVORITOS) return false;
+    return this.info.busca === 'negocio' ? this.negocioService.excedeu() : this.clienteService.excedeu();
+  }
+
+  /** Only this screen's own sections: another instance of it may be open below. */
+  private posicoes(scrollTop: number): { letra: string; posicao: number }[] {
+    const lista = this.listaEl()?.nativeElement;
+    if (!lista) return [];
+    const topo = lista.closest('ion-content')?.getBoundingClientRect().top ?? 0;
+    return [...lista.querySelectorAll<HTMLElement>('[data-letra]')].map((header) => ({
+      letra: header.dataset['letra'] ?? '',
+      posicao: header.getBoundingClientRect().top - topo + scrollTop,
+    }));
+  }
+
+  private medir(): void {
+    afterNextRender(
+      () =>
+        setTimeout(() => {
+          const secoes = this.listaEl()?.nativeElement.querySelectorAll<HTMLElement>('ion-item-group');
+          const ultima = secoes && secoes.length > 0 ? secoes[secoes.length - 1]!.offsetHeight : undefined;
+          this.whiteSpace.set(espacoBranco(this.alturaPagina, ultima));
+        }, MEDIR_MS),
+      { injector: this.injector },
+    );
+  }
+}

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { TipoPagina } from '../../../settings/enums';
+import { ErroUiService } from '../../../shell/overlays/erro-ui.service';
+import { FavoritoService } from '../../favorito.service';
+import { OpenPageService } from '../../open-page.service';
+import { capitalize } from '../../text/capitalize.pipe';
+import { type Linha } from '../pagina.service';
+
+/** A favourite client: remove at once, name, profile and policies buttons. */
+@Component({
+  selector: 'item-favoritos',
+  imports: [IonItem, IonLabel, IonButton, IonIcon],
+  template: `
+    <ion-item lines="full">
+      <ion-button slot="start" fill="clear" color="danger" [attr.aria-label]="'Remover dos favoritos: ' + nome()" [disabled]="gravando()" (click)="remover()">
+        <ion-icon slot="icon-only" name="remove-circle-sharp" aria-hidden="true" />
+      </ion-button>
+      <ion-label class="ion-text-wrap">
+        <span class="nome">{{ nome() }}</span>
+      </ion-label>
+      <ion-button slot="end" fill="clear" color="primary" [attr.aria-label]="'Perfil de ' + nome()" (click)="perfil()">
+        <ion-icon slot="icon-only" name="person-sharp" aria-hidden="true" />
+      </ion-button>
+      <ion-button slot="end" fill="clear" color="secondary" [attr.aria-label]="'Negócios de ' + nome()" (click)="seguros()">
+        <ion-icon slot="icon-only" name="briefcase-sharp" aria-hidden="true" />
+      </ion-button>
+    </ion-item>
+  `,
+  styleUrl: '../item.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ItemFavoritosComponent {
+  private readonly favoritos = inject(FavoritoService);
+  private readonly openPage = inject(OpenPageService);
+  private readonly erro = inject(ErroUiService);
+
+  readonly cliente = input.required<Linha>();
+  /** The client, once it is no longer a favourite. */
+  readonly removido = output<Linha>();
+
+  protected readonly nome = computed(() => capitalize(this.cliente().nome));
+  protected readonly gravando = signal(false);
+
+  protected async remover(): Promise<void> {
+    this.gravando.set(true);
+    try {
+      await this.favoritos.remove(this.cliente().id);
+      this.removido.emit(this.cliente());
+    } catch (error) {
+      await this.erro.show(error);
+    } finally {
+      this.gravando.set(false);
+    }
+  }
+
+  protected perfil(): void {
+    void this.openPage.open(TipoPagina.PERFIL, this.cliente().id);
+  }
+
+  protected seguros(): void {
+    void this.openPage.open(TipoPagina.SEGUROS, this.cliente().id);
+  }
+}

@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { TipoPagina } from '../../../settings/enums';
+import { ErroUiService } from '../../../shell/overlays/erro-ui.service';
+import { FavoritoService } from '../../favorito.service';
+import { OpenPageService } from '../../open-page.service';
+import { capitalize } from '../../text/capitalize.pipe';
+import { type Linha } from '../pagina.service';
+import { corStatus } from './badge';
+
+/** A client of a search: favourite star, name, status badge, profile and policies buttons. */
+@Component({
+  selector: 'item-padrao',
+  imports: [IonItem, IonLabel, IonButton, IonIcon],
+  template: `
+    <ion-item lines="full">
+      <ion-button
+        slot="start"
+        fill="clear"
+        class="estrela"
+        [attr.aria-label]="'Favorito: ' + nome()"
+        [attr.aria-pressed]="favorito() ? 'true' : 'false'"
+        [disabled]="gravando()"
+        (click)="alternar()"
+      >
+        <ion-icon slot="icon-only" aria-hidden="true" [name]="favorito() ? 'star' : 'star-outline'" [class.marcada]="favorito()" />
+      </ion-button>
+      <ion-label class="ion-text-wrap">
+        <span class="nome">{{ nome() }}</span>
+        <span class="status" [style.background]="cor()">{{ status() }}</span>
+      </ion-label>
+      <ion-button slot="end" fill="clear" color="primary" [attr.aria-label]="'Perfil de ' + nome()" (click)="perfil()">
+        <ion-icon slot="icon-only" name="person-sharp" aria-hidden="true" />
+      </ion-button>
+      <ion-button slot="end" fill="clear" color="secondary" [attr.aria-label]="'Negócios de ' + nome()" (click)="seguros()">
+        <ion-icon slot="icon-only" name="briefcase-sharp" aria-hidden="true" />
+      </ion-button>
+    </ion-item>
+  `,
+  styleUrl: '../item.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ItemPadraoComponent {
+  private readonly favoritos = inject(FavoritoService);
+  private readonly openPage = inject(OpenPageService);
+  private readonly erro = inject(ErroUiService);
+
+  readonly cliente = input.required<Linha>();
+  /** On a policy search's page: the client's policies open filtered by that search. */
+  readonly filtrar = input(false);
+  /** The row after a favourite change was stored. */
+  readonly mudou = output<Linha>();
+
+  protected readonly nome = computed(() => capitalize(this.cliente().nome));
+  protected readonly status = computed(() => {
+    const cliente = this.cliente();
+    return 'tipoCliente' in cliente && typeof cliente.tipoCliente === 'string' ? cliente.tipoCliente : '';
+  });
+  protected readonly cor = computed(() => corStatus(this.status()));
+  protected readonly favorito = linkedSignal(() => this.cliente().favorito === true);
+  protected readonly gravando = signal(false);
+
+  /**
+   * The star turns at once. When the change cannot be stored the star turns back and the
+   * failure's text is shown: a star that stays on a client the server never took would be gone
+   * after the next sign-in without a word.
+   */
+  protected async alternar(): Promise<void> {
+    const cliente = this.cliente();
+    this.favorito.update((marcada) => !marcada);
+    this.gravando.set(true);
+    try {
+      const era = await this.favoritos.isFavorite(cliente.id);
+      this.favorito.set(!era);
+      if (era) await this.favoritos.remove(cliente.id);
+      else await this.favoritos.add(cliente.id);
+      this.mudou.emit({ ...cliente, favorito: !era });
+    } catch (error) {
+      this.favorito.set(cliente.favorito === true);
+      await this.erro.show(error);
+    } finally {
+      this.gravando.set(false);
+    }
+  }
+
+  protected perfil(): void {
+    void this.openPage.open(TipoPagina.PERFIL, this.cliente().id);
+  }
+
+  protected seguros(): void {
+    void this.openPage.open(TipoPagina.SEGUROS, this.cliente().id, true, this.filtrar());
+  }
+}

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Imagens } from '../../../screens/home/imagens';
+
+/** The empty list: the brokerage's logo, faded, and the page's text below it. */
+@Component({
+  selector: 'sem-clientes',
+  template: `
+    <img class="logo" [src]="logo" alt="" />
+    <p class="texto"><ng-content /></p>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      min-height: 100%;
+      padding: 16px;
+      text-align: center;
+    }
+    .logo {
+      width: 65vmin;
+      max-width: 65vmin;
+      opacity: 0.3;
+    }
+    .texto {
+      color: var(--ion-color-step-650, #595959);
+      font-size: 1.2rem;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SemClientesComponent {
+  protected readonly logo = inject(Imagens).mainlogo;
+}

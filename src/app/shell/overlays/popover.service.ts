@@ -1,0 +1,27 @@
+import { Injectable, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import type { PopoverOptions } from '@ionic/angular';
+import { withDefaults } from './overlay-message';
+
+const DEFAULTS: Partial<PopoverOptions> = { translucent: true };
+
+/** Popovers anchored at the tapped control; what the popover hands back when it closes. */
+@Injectable({ providedIn: 'root' })
+export class PopoverService {
+  private readonly popovers = inject(PopoverController);
+
+  /** Ends when the popover has closed: with its data, or undefined when it was closed otherwise. */
+  async show<T>(options: PopoverOptions): Promise<T | undefined> {
+    const popover = await this.popovers.create(withDefaults(DEFAULTS, options));
+    // Asked before it opens: Ionic's onDidDismiss only hears a closing that is still to come.
+    const closed = popover.onDidDismiss<T>();
+    await popover.present();
+    const { data } = await closed;
+    return data ?? undefined;
+  }
+
+  /** Closes the topmost popover, handing back `data`. */
+  async dismiss(data?: unknown): Promise<void> {
+    await this.popovers.dismiss(data).catch(() => undefined);
+  }
+}
