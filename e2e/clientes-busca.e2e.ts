@@ -1,0 +1,112 @@
+import { expireSessions, reset, setError } from '../server/testing/control.ts';
+import { expectAccessible } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { DEMO, alertBox, closeAlert, signIn } from './support/session';
+import { buscar, cabecalhos, call, campo, countCalls, letras, linhas, nomes, semCarregando, tela } from './support/clientes';
+
+// The client search on "Clientes": rows under their letters, the letter bar, failures.
+
+test.describe('client search', () => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    await reset(sandbox.url);
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    await page.locator('app-home ion-card').filter({ hasText: /^\s*Clientes\s*$/ }).click();
+    await expect(page).toHaveURL(/\/clientes\/padrao$/);
+    await semCarregando(page);
+  });
+
+  test('starts empty, then a common name shows at most 50 rows under their letters', async ({ page }) => {
+    await expect(tela(page).locator('sem-clientes')).toHaveText('Digite o nome do segurado para buscar seu cliente');
+    await expectAccessible(page);
+
+    await buscar(page, 'maria');
+    await semCarregando(page);
+    await expect(linhas(page).first()).toBeVisible();
+    const count = await linhas(page).count();
+    expect(count).toBe(50);
+    await expect(tela(page).locator('.cortada')).toHaveText('Mostrando os 50 primeiros resultados. Refine a busca.');
+
+    // Every row sits under the header of its own initial, and the bar shows those initials in order.
+    const secoes = await tela(page).locator('ion-item-group').evaluateAll((groups) =>
+      groups.map((g) => ({
+        letra: g.querySelector('[data-letra]')?.getAttribute('data-letra') ?? '',
+        iniciais: [...g.querySelectorAll('.nome')].map((n) => (n.textContent ?? '').trim().charAt(0).toUpperCase()),
+      })),
+    );
+    for (const secao of secoes) expect(new Set(secao.iniciais)).toEqual(new Set([secao.letra]));
+    await expect(letras(page)).toHaveText(secoes.map((s) => s.letra));
+    expect((await call(page, 'cliente', 'getClientes')) as unknown[]).toHaveLength(50);
+    await expectAccessible(page);
+  });
+
+  test('the letter bar follows the scroll, and a tap on the last letter brings its header to the top', async ({ page }) => {
+    await buscar(page, 'silva');
+    await semCarregando(page);
+    const todas = await letras(page).allTextContents();
+    expect(todas.length).toBeGreaterThan(2);
+    await expect(tela(page).locator('letter-bar button[aria-current="true"]')).toHaveText(todas[0]!);
+
+    const ultima = todas.at(-1)!;
+    await letras(page).filter({ hasText: ultima }).tap();
+    const header = cabecalhos(page).filter({ hasText: ultima });
+    const content = tela(page).locator('ion-content');
+    await expect
+      .poll(async () => {
+        const [h, c] = await Promise.all([header.boundingBox(), content.boundingBox()]);
+        return h && c ? Math.round(Math.abs(h.y - c.y)) : -1;
+      })
+      .toBeLessThanOrEqual(1);
+    await expect(tela(page).locator('letter-bar button[aria-current="true"]')).toHaveText(ultima);
+
+    // Scrolling back by hand to the second section makes its letter the current one.
+    const segunda = cabecalhos(page).nth(1);
+    await segunda.evaluate((el) => el.closest('ion-content')!.scrollToPoint(0, 0, 0));
+    await expect(tela(page).locator('letter-bar button[aria-current="true"]')).toHaveText(todas[0]!);
+    const y = await segunda.evaluate((el) => {
+      const content = el.closest('ion-content')!;
+      return el.getBoundingClientRect().top - content.getBoundingClientRect().top;
+    });
+    await segunda.evaluate((el, to) => el.closest('ion-content')!.scrollToPoint(0, to, 0), y - 3);
+    await expect(tela(page).locator('letter-bar button[aria-current="true"]')).toHaveText(todas[1]!);
+  });
+
+  test('a blank search says so and puts the previous text back', async ({ page }) => {
+    await buscar(page, 'quiteria dos anjos braga');
+    await semCarregando(page);
+    await expect(linhas(page)).toHaveCount(1);
+    const sent = countCalls(page, 'listaClientes');
+
+    await buscar(page, '   ');
+    await expect(alertBox(page)).toContainText('A busca não pode ser vazia!');
+    await expectAccessible(page);
+    await closeAlert(page);
+    await expect(campo(page)).toHaveValue('quiteria dos anjos braga');
+    await expect(linhas(page)).toHaveCount(1);
+    expect(sent()).toBe(0);
+    expect(await call(page, 'cliente', 'getTextoPesquisa')).toBe('quiteria dos anjos braga');
+  });
+
+  test('a failing known-client copy keeps the previous rows and shows its text', async ({ page, sandbox }) => {
+    await buscar(page, 'quiteria dos anjos braga');
+    await semCarregando(page);
+    await expect(linhas(page)).toHaveCount(1);
+
+    await setError(sandbox.url, 'Objetos', 'Falha ao gravar os dados do usuário');
+    await buscar(page, 'conceicao');
+    await expect(alertBox(page)).toContainText('Falha ao gravar os dados do usuário');
+    await closeAlert(page);
+    await expect(linhas(page)).toHaveCount(1);
+    await expect(linhas(page).locator('.nome')).toHaveText('Quitéria dos Anjos Braga');
+    await expect(campo(page)).toHaveValue('quiteria dos anjos braga');
+  });
+
+  test('an expired session mid-search is renewed without a word', async ({ page, sandbox }) => {
+    const logins = countCalls(page, 'login');
+    expect(await expireSessions(sandbox.url, { usuario: 'ana' })).toBeGreaterThan(0);
+    await buscar(page, 'heloisa montenegro');
+    await semCarregando(page);
+    await expect(linhas(page).locator('.nome')).toHaveText(['Heloísa Montenegro de Albuquerque']);
+    expect(logins()).toBe(1);
+    await expect(alertBox(page)).toHaveCount(0);
+  });
+});

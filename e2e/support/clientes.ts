@@ -1,0 +1,54 @@
+// Shared steps of the client-list journeys: the screen on top, its search field, rows and letters.
+import { type Locator, type Page, expect } from '@playwright/test';
+
+/** The client list on top: Ionic keeps the screens below it in the page, hidden. */
+export function tela(page: Page): Locator {
+  return page.locator('app-clientes:not(.ion-page-hidden)');
+}
+
+export function campo(page: Page): Locator {
+  return tela(page).locator('cliente-searchbar input');
+}
+
+export function linhas(page: Page): Locator {
+  return tela(page).locator('item-padrao, item-favoritos');
+}
+
+export function nomes(page: Page): Promise<string[]> {
+  return linhas(page).locator('.nome').allTextContents();
+}
+
+export function cabecalhos(page: Page): Locator {
+  return tela(page).locator('ion-item-divider[data-letra]');
+}
+
+export function letras(page: Page): Locator {
+  return tela(page).locator('letter-bar button');
+}
+
+/** Types the text and takes the focus away with the keyboard's search key, as a user does. */
+export async function buscar(page: Page, texto: string): Promise<void> {
+  const field = campo(page);
+  await field.click();
+  await field.fill(texto);
+  await field.press('Enter');
+}
+
+/** Waits until the entry's and the search's loading indicators have gone. */
+export async function semCarregando(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Calls a method of one of the app's services inside the page. */
+export function call(page: Page, service: string, method: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(([s, m, a]) => window.__e2e!.call(s, m, ...a), [service, method, args] as const);
+}
+
+/** Counts the app's calls of one back-end route from now on. */
+export function countCalls(page: Page, route: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).searchParams.get('Route') === route) count += 1;
+  });
+  return () => count;
+}
