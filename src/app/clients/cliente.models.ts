@@ -1,4 +1,4 @@
-import { type Arquivo } from '../policies/negocio.models';
+import { type Arquivo } from '../policies/negocio.model';
 
 /** One row of a client search ("listaClientes"); the back end's other fields travel with it. */
 export interface ClienteResumo {

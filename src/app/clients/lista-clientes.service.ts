@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ObjetoRemotoService } from '../backend/objeto-remoto.service';
-import { type ResultadoBusca } from '../policies/negocio.models';
+import { type ResultadoBusca } from '../policies/negocio.service';
 import { StorageService } from '../storage/storage.service';
 import { StringService } from './text/string.service';
 import { type ClienteConhecido, type ClienteCurto, listaDe } from './cliente.models';

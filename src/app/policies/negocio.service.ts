@@ -7,11 +7,18 @@ import { ListaClientesService } from '../clients/lista-clientes.service';
 import { UltimaBusca } from '../clients/ultima-busca';
 import { StorageService } from '../storage/storage.service';
 import { type FiltroBusca, formataValorFiltro } from './filtros-busca';
-import { type ResultadoBusca } from './negocio.models';
 
 const TEXTO = 'textoPesquisaNegocio';
 const CLIENTES = 'clientesNegocio';
 const FILTRADOS = 'negociosFiltrados';
+
+/** One row of a policy search ("consultaPropostaApolice"); other fields are ignored. */
+export interface ResultadoBusca {
+  documento: number | string;
+  cliente: number | string;
+  nome: string;
+  [campo: string]: unknown;
+}
 
 /** The policy search answers to a form text, not JSON. */
 const TEXTO_PLANO = { 'Content-Type': 'text/plain' } as const;

@@ -121,6 +121,7 @@ export class ClienteSearchbarComponent implements OnInit {
       component: FiltroPopoverComponent,
       componentProps: { tipoFiltro: this.tipoFiltro() },
       event,
+      rotulo: 'Filtros',
     });
     if (!escolhido) return;
     this.tipoFiltro.set(escolhido.tipo);

@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ScrollCustomEvent } from '@ionic/angular';
 import { TeskHeaderComponent } from '../../kit/header';
@@ -22,7 +21,8 @@ import { FILTRAR_NEGOCIOS, OpenPageService } from '../open-page.service';
 import { StringService } from '../text/string.service';
 import { ItemFavoritosComponent } from './item-favoritos/item-favoritos.component';
 import { ItemPadraoComponent } from './item-padrao/item-padrao.component';
-import { espacoBranco, letraAtual } from './letras';
+import { letraNaPosicao } from '../../groups/regras-grupo';
+import { EPS_PX, espacoBranco } from './letras';
 import { type Linha, PaginaService, isClientesPagina } from './pagina.service';
 import { SemClientesComponent } from './sem-clientes/sem-clientes.component';
 
@@ -42,7 +42,6 @@ const MEDIR_MS = 10;
     IonButton,
     IonIcon,
     IonContent,
-    IonList,
     IonItemGroup,
     IonItemDivider,
     ClienteSearchbarComponent,
@@ -122,7 +121,8 @@ export class ClientesPage {
   }
 
   protected onScroll(event: ScrollCustomEvent): void {
-    this.letterRoot.set(letraAtual(event.detail.scrollTop, this.posicoes(event.detail.scrollTop), this.letters()));
+    const y = event.detail.scrollTop;
+    this.letterRoot.set(letraNaPosicao(this.posicoes(y), y, EPS_PX, this.letters()[0] ?? ''));
   }
 
   /** Brings the letter's header to the top at once; the scroll that follows selects the letter. */
@@ -130,7 +130,7 @@ export class ClientesPage {
     if (!this.letters().includes(letra)) return;
     const scroll = await this.content().getScrollElement();
     const header = this.posicoes(scroll.scrollTop).find((h) => h.letra === letra);
-    if (header) await this.content().scrollToPoint(0, header.posicao, 0);
+    if (header) await this.content().scrollToPoint(0, header.topo, 0);
   }
 
   private iniciar(): ClientesPagina {
@@ -157,13 +157,13 @@ export class ClientesPage {
   }
 
   /** Only this screen's own sections: another instance of it may be open below. */
-  private posicoes(scrollTop: number): { letra: string; posicao: number }[] {
+  private posicoes(scrollTop: number): { letra: string; topo: number }[] {
     const lista = this.listaEl()?.nativeElement;
     if (!lista) return [];
-    const topo = lista.closest('ion-content')?.getBoundingClientRect().top ?? 0;
+    const inicio = lista.closest('ion-content')?.getBoundingClientRect().top ?? 0;
     return [...lista.querySelectorAll<HTMLElement>('[data-letra]')].map((header) => ({
       letra: header.dataset['letra'] ?? '',
-      posicao: header.getBoundingClientRect().top - topo + scrollTop,
+      topo: header.getBoundingClientRect().top - inicio + scrollTop,
     }));
   }
 

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { type ChaveFiltro, FILTROS, FiltrosBusca, isChaveFiltro } from '../../policies/filtros-busca';
@@ -10,25 +8,21 @@ import { PopoverService } from '../../shell/overlays/popover.service';
 /** The policy search keys as radios; choosing another one closes the popover and hands it back. */
 @Component({
   selector: 'app-filtro-popover',
-  imports: [IonList, IonListHeader, IonRadioGroup, IonItem, IonRadio],
+  imports: [IonRadioGroup, IonItem, IonRadio],
   template: `
-    <ion-list lines="none">
-      <ion-radio-group [value]="tipoFiltro()" (ionChange)="escolher($event.detail.value)" aria-labelledby="filtros-titulo">
-        <ion-list-header>
-          <h2 id="filtros-titulo">Filtros</h2>
-        </ion-list-header>
-        @for (filtro of filtros; track filtro.tipo) {
-          <ion-item>
-            <ion-radio [value]="filtro.tipo" justify="space-between">{{ filtro.label }}</ion-radio>
-          </ion-item>
-        }
-      </ion-radio-group>
-    </ion-list>
+    <h2 id="filtros-titulo">Filtros</h2>
+    <ion-radio-group [value]="tipoFiltro()" (ionChange)="escolher($event.detail.value)" aria-labelledby="filtros-titulo">
+      @for (filtro of filtros; track filtro.tipo) {
+        <ion-item lines="none">
+          <ion-radio [value]="filtro.tipo" justify="space-between">{{ filtro.label }}</ion-radio>
+        </ion-item>
+      }
+    </ion-radio-group>
   `,
   styles: `
     h2 {
       font-size: 1.1rem;
-      margin: 8px 0 4px;
+      margin: 12px 16px 4px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,14 +5,21 @@ import { withDefaults } from './overlay-message';
 
 const DEFAULTS: Partial<PopoverOptions> = { translucent: true };
 
+export type PopoverShowOptions = PopoverOptions & {
+  /** The popover's name for assistive technology ("Filtros"). */
+  rotulo: string;
+};
+
 /** Popovers anchored at the tapped control; what the popover hands back when it closes. */
 @Injectable({ providedIn: 'root' })
 export class PopoverService {
   private readonly popovers = inject(PopoverController);
 
   /** Ends when the popover has closed: with its data, or undefined when it was closed otherwise. */
-  async show<T>(options: PopoverOptions): Promise<T | undefined> {
-    const popover = await this.popovers.create(withDefaults(DEFAULTS, options));
+  async show<T>({ rotulo, ...options }: PopoverShowOptions): Promise<T | undefined> {
+    // Ionic marks a popover aria-modal, which only a dialog may carry: it gets that role and a name.
+    const htmlAttributes = { role: 'dialog', 'aria-label': rotulo, ...options.htmlAttributes };
+    const popover = await this.popovers.create(withDefaults(DEFAULTS, { ...options, htmlAttributes }));
     // Asked before it opens: Ionic's onDidDismiss only hears a closing that is still to come.
     const closed = popover.onDidDismiss<T>();
     await popover.present();

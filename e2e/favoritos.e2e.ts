@@ -1,0 +1,81 @@
+import { type Page } from '@playwright/test';
+import { CLIENTES } from '../server/seed/notable.ts';
+import { reset, setError } from '../server/testing/control.ts';
+import { expectAccessible } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { DEMO, alertBox, closeAlert, signIn } from './support/session';
+import { buscar, call, linhas, semCarregando, tela } from './support/clientes';
+
+// Favourite clients: starred on a search, listed on "Clientes Favoritos", kept on the server.
+
+const HELOISA = 'Heloísa Montenegro de Albuquerque';
+
+async function abrirAtalho(page: Page, label: RegExp | string): Promise<void> {
+  await page.locator('app-home ion-card').filter({ hasText: label }).click();
+  await semCarregando(page);
+}
+
+async function estrelar(page: Page): Promise<void> {
+  await abrirAtalho(page, /^\s*Clientes\s*$/);
+  await buscar(page, 'heloisa montenegro');
+  await semCarregando(page);
+  const estrela = linhas(page).getByRole('button', { name: `Favorito: ${HELOISA}` });
+  await expect(estrela).toHaveAttribute('aria-pressed', 'false');
+  await estrela.click();
+  await expect(estrela).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => call(page, 'favorito', 'getFavoritos')).toEqual([CLIENTES.dozeNegocios.id]);
+}
+
+test.describe('favourite clients', () => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    await reset(sandbox.url);
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+  });
+
+  test('with none, the page says so and leads to the client search', async ({ page }) => {
+    await abrirAtalho(page, 'Clientes Favoritos');
+    await expect(page).toHaveURL(/\/clientes\/favoritos$/);
+    await expect(tela(page).locator('sem-clientes')).toHaveText('Você ainda não tem clientes favoritos');
+    await expect(tela(page).locator('cliente-searchbar')).toHaveCount(0);
+    await expectAccessible(page);
+    await tela(page).getByRole('button', { name: 'Ir para clientes' }).click();
+    await expect(page).toHaveURL(/\/clientes\/padrao$/);
+  });
+
+  test('a star shows on the favourites, survives a sign-out, and removing the last one empties the page', async ({ page }) => {
+    await estrelar(page);
+    await page.goto('/home');
+    await abrirAtalho(page, 'Clientes Favoritos');
+    await expect(linhas(page).locator('.nome')).toHaveText([HELOISA]);
+    await expectAccessible(page);
+
+    await page.locator('app-menu').getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-popover').getByText('Sair').click();
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(await call(page, 'storage', 'get', 'favoritos')).toBeNull();
+
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    // The sign-in brings the lists back from the server copy; a person reaches the card after that.
+    await expect.poll(() => call(page, 'storage', 'get', 'favoritos')).toEqual([CLIENTES.dozeNegocios.id]);
+    await abrirAtalho(page, 'Clientes Favoritos');
+    await expect(linhas(page).locator('.nome')).toHaveText([HELOISA]);
+
+    await linhas(page).getByRole('button', { name: `Remover dos favoritos: ${HELOISA}` }).click();
+    await expect(tela(page).locator('sem-clientes')).toHaveText('Você ainda não tem clientes favoritos');
+    await expect(tela(page).getByRole('button', { name: 'Ir para clientes' })).toBeVisible();
+    expect(await call(page, 'favorito', 'getFavoritos')).toEqual([]);
+  });
+
+  test('a star the server refuses turns back and says why', async ({ page, sandbox }) => {
+    await abrirAtalho(page, /^\s*Clientes\s*$/);
+    await buscar(page, 'heloisa montenegro');
+    await semCarregando(page);
+    await setError(sandbox.url, 'Objetos', 'Não foi possível salvar os favoritos');
+    const estrela = linhas(page).getByRole('button', { name: `Favorito: ${HELOISA}` });
+    await estrela.click();
+    await expect(alertBox(page)).toContainText('Não foi possível salvar os favoritos');
+    await closeAlert(page);
+    await expect(estrela).toHaveAttribute('aria-pressed', 'false');
+    expect(await call(page, 'favorito', 'getFavoritos')).toEqual([]);
+  });
+});
