@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { backendBed } from '../../testing/fake-backend';
 import { FakeObjetos, provideFakeObjetos } from '../../testing/fake-objetos';
 import { type ClienteConhecido } from './cliente.models';
-import { ListaClientesService, mergeClientes } from './lista-clientes.service';
-import { StringService } from './text/string.service';
+import { ListaClientesService } from './lista-clientes.service';
+import { mergeClientes } from './merge-clientes';
 
 const c = (id: string, nome: string, extra: object = {}): ClienteConhecido => ({ id, nome, ...extra });
 
@@ -16,7 +16,6 @@ async function setup(stored: ClienteConhecido[] | null) {
 }
 
 describe('known-client merge', () => {
-  const strings = new StringService();
   it.each([
     ['a new entry replaces the stored one of its id whole', [c('1', 'ANA'), c('2', 'BETO', { tipoCliente: 'Ativo' })], [c('2', 'BRUNO')], [c('1', 'ANA'), c('2', 'BRUNO')]],
     ['a full row replaces a short entry', [c('2', 'BRUNO')], [c('2', 'BRUNO', { tipoCliente: 'Ativo' })], [c('2', 'BRUNO', { tipoCliente: 'Ativo' })]],
@@ -26,7 +25,7 @@ describe('known-client merge', () => {
     // Equal names keep the merge's order: replaced ones, then new ones, then the rest.
     ['equal names: replaced, then new, then stored', [c('1', 'JOSE'), c('2', 'JOSE')], [c('3', 'JOSE'), c('2', 'JOSE', { x: 1 })], [c('2', 'JOSE', { x: 1 }), c('3', 'JOSE'), c('1', 'JOSE')]],
   ])('%s', (_, stored, novos, expected) => {
-    expect(mergeClientes(stored, novos, strings)).toEqual(expected);
+    expect(mergeClientes(stored, novos)).toEqual(expected);
   });
 });
 

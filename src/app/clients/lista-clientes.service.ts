@@ -4,6 +4,7 @@ import { type ResultadoBusca } from '../policies/negocio.service';
 import { StorageService } from '../storage/storage.service';
 import { StringService } from './text/string.service';
 import { type ClienteConhecido, type ClienteCurto, listaDe } from './cliente.models';
+import { mergeClientes } from './merge-clientes';
 
 const KEY = 'clientesAll';
 
@@ -29,7 +30,7 @@ export class ListaClientesService {
   /** The merge runs inside the list's queue, on the list as it is when its turn comes. */
   add(novos: readonly ClienteConhecido[]): Promise<void> {
     return this.objeto.update<ClienteConhecido[]>(KEY, (stored) => ({
-      value: mergeClientes(listaDe(stored), novos, this.strings),
+      value: mergeClientes(listaDe(stored), novos),
       result: undefined,
     }));
   }
@@ -45,23 +46,4 @@ export class ListaClientesService {
     await this.add(lista);
     return lista;
   }
-}
-
-/**
- * New entries replace stored ones of the same id whole; then the new ones not stored; then the
- * stored ones not among the new. Sorted by name, equal names keeping that order.
- */
-export function mergeClientes(
-  stored: readonly ClienteConhecido[],
-  novos: readonly ClienteConhecido[],
-  strings: Pick<StringService, 'alphaSort'>,
-): ClienteConhecido[] {
-  const guardados = new Set(stored.map((c) => String(c.id)));
-  const chegados = new Set(novos.map((c) => String(c.id)));
-  const lista = [
-    ...novos.filter((c) => guardados.has(String(c.id))),
-    ...novos.filter((c) => !guardados.has(String(c.id))),
-    ...stored.filter((c) => !chegados.has(String(c.id))),
-  ];
-  return strings.alphaSort(lista, 'nome');
 }

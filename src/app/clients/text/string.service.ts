@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { alphaSort } from './alpha-sort';
 import { normalizeStr } from './list-filter';
 
 const CPF = /^(\d{3})(\d{3})(\d{3})(\d{1,2})$/;
@@ -67,11 +68,7 @@ export class StringService {
    * keeping the order of equal fields; yields the same list.
    */
   alphaSort<T>(list: T[], field: keyof T): T[] {
-    return list.sort((a, b) => {
-      const x = texto(a[field]);
-      const y = texto(b[field]);
-      return x < y ? -1 : x > y ? 1 : 0;
-    });
+    return alphaSort(list, field);
   }
 
   /**
