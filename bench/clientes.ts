@@ -19,7 +19,7 @@ const NOVOS = 50;
 const WARM_UP = 3;
 const ROUNDS = 15;
 const LATENCY_MS = 100;
-const SEARCHES = ['maria', 'silva'];
+const SEARCHES = ['ana', 'silva'];
 const RUNS = 5;
 const QUIET = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 

@@ -19,11 +19,9 @@ test.describe('client search', () => {
     await expect(tela(page).locator('sem-clientes')).toHaveText('Digite o nome do segurado para buscar seu cliente');
     await expectAccessible(page);
 
-    await buscar(page, 'maria');
+    await buscar(page, 'ana');
     await semCarregando(page);
-    await expect(linhas(page).first()).toBeVisible();
-    const count = await linhas(page).count();
-    expect(count).toBe(50);
+    await expect(linhas(page)).toHaveCount(50);
     await expect(tela(page).locator('.cortada')).toHaveText('Mostrando os 50 primeiros resultados. Refine a busca.');
 
     // Every row sits under the header of its own initial, and the bar shows those initials in order.
