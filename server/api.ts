@@ -6,6 +6,7 @@ import { isRecord } from './campos.ts';
 import { recusaPorDireito } from './direitos.ts';
 import { falha } from './envelope.ts';
 import type { Falhas } from './faults.ts';
+import type { Freio } from './freio.ts';
 import { ROTAS } from './routes/index.ts';
 import type { Chamada, Rota } from './routes/rota.ts';
 import type { Sessoes } from './sessions.ts';
@@ -17,6 +18,9 @@ export interface DependenciasApi {
   db: DatabaseSync;
   sessoes: Sessoes;
   falhas: Falhas;
+  freio: Freio;
+  /** The sandbox's own origin, from its settings: a request's Host header never goes into a link. */
+  origem(): string;
 }
 
 const porNome = new Map<string, Rota>(ROTAS.map((rota) => [rota.nome, rota]));
@@ -44,16 +48,6 @@ function parametroRota(query: unknown): Parametro {
 
 export function tipoDeMidia(request: FastifyRequest): string {
   return (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
-}
-
-const HOST_VALIDO = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
-
-/** The origin the client used, for links back to the sandbox; a strange Host header is not echoed. */
-export function origemDe(request: FastifyRequest): string {
-  const host = HOST_VALIDO.test(request.host) ? request.host : null;
-  if (host) return `${request.protocol}://${host}`;
-  const { localAddress = '127.0.0.1', localPort } = request.socket;
-  return `${request.protocol}://${localAddress.includes(':') ? `[${localAddress}]` : localAddress}:${localPort}`;
 }
 
 function cabecalhoSessao(request: FastifyRequest): string | undefined {
@@ -101,19 +95,23 @@ async function atender(request: FastifyRequest, reply: FastifyReply, deps: Depen
     texto = request.body;
   }
 
-  const { db } = deps;
+  const { db, sessoes, freio } = deps;
+  const tokenSessao = cabecalhoSessao(request);
   const chamada: Chamada = {
     corpo,
     texto,
-    origem: origemDe(request),
+    origem: deps.origem(),
+    endereco: request.socket.remoteAddress ?? '',
+    ...(tokenSessao !== undefined ? { tokenSessao } : {}),
     cabecalho: (nomeCabecalho, valor) => void reply.header(nomeCabecalho, valor),
   };
-  if (!rota.sessao) return rota.executar(chamada, { db, sessoes: deps.sessoes });
-  const verificacao = deps.sessoes.verificar(cabecalhoSessao(request));
+  const contexto = { db, sessoes, freio };
+  if (!rota.sessao) return rota.executar(chamada, contexto);
+  const verificacao = sessoes.verificar(tokenSessao);
   if (!verificacao.ok) return falha(verificacao.erro);
   const recusa = recusaPorDireito(db, verificacao.sessao, rota.modulos);
   if (recusa) return falha(recusa);
-  return rota.executar({ ...chamada, sessao: verificacao.sessao }, { db, sessoes: deps.sessoes });
+  return rota.executar({ ...chamada, sessao: verificacao.sessao }, contexto);
 }
 
 export function registrarApi(app: FastifyInstance, deps: DependenciasApi): void {

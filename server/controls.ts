@@ -15,6 +15,8 @@ export interface DependenciasControles {
   ativos: boolean;
   falhas: Falhas;
   sessoes: Sessoes;
+  /** Forgets the sign-in failures at a reset. */
+  freio?: { limpar(): void };
   reiniciarDados(): Promise<void>;
   /** Empties the contract list of a client's record; yields whether the client exists. */
   esquecerNegocios?(corretora: string, cliente: number): boolean;
@@ -115,6 +117,7 @@ function controles(deps: DependenciasControles): Record<string, Controle> {
     reset: async () => {
       falhas.limpar();
       sessoes.limpar();
+      deps.freio?.limpar();
       await deps.reiniciarDados();
       return {};
     },

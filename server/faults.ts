@@ -116,6 +116,8 @@ export class Falhas {
         resolve();
       };
       const relogio = setTimeout(fim, ms);
+      // The connection is held on purpose: the idle time-out must not cut it.
+      socket.setTimeout(0);
       this.esperas.add(fim);
       socket.once('close', fim);
     });
@@ -123,6 +125,7 @@ export class Falhas {
 
   /** Keeps a connection open without answering, until the client gives up or the server closes. */
   prender(socket: Socket): void {
+    socket.setTimeout(0);
     this.presas.add(socket);
     socket.once('close', () => this.presas.delete(socket));
   }

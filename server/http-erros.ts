@@ -3,7 +3,8 @@
 // connection stays usable for the next request.
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { falha } from './envelope.ts';
-import { TEXTOS, textoCorpoGrande } from './textos.ts';
+import { PROFUNDIDADE_MAXIMA } from './json.ts';
+import { TEXTOS, textoCorpoGrande, textoJsonProfundo } from './textos.ts';
 
 export function registrarErros(app: FastifyInstance, limiteCorpo: number): void {
   const conhecidos: Record<string, readonly [number, string]> = {
@@ -12,6 +13,7 @@ export function registrarErros(app: FastifyInstance, limiteCorpo: number): void 
     FST_ERR_CTP_BODY_TOO_LARGE: [413, textoCorpoGrande(limiteCorpo)],
     FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, TEXTOS.tipoNaoSuportado],
     FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, TEXTOS.requisicaoInvalida],
+    SANDBOX_JSON_TOO_DEEP: [400, textoJsonProfundo(PROFUNDIDADE_MAXIMA)],
   };
 
   app.setErrorHandler((erro: FastifyError, request, reply) => {

@@ -65,6 +65,10 @@ export function textoCorpoGrande(limiteBytes: number): string {
   return `Requisição grande demais: o limite é de ${Number.isInteger(mib) ? mib : mib.toFixed(1)} MiB (DEV413)`;
 }
 
+export function textoJsonProfundo(limite: number): string {
+  return `JSON aninhado demais no corpo da requisição: o limite é de ${limite} níveis (DEV400)`;
+}
+
 export function textoFalhaSimulada(status: number): string {
   return `Falha simulada pelo sandbox (HTTP ${status}) (DEV${status})`;
 }

@@ -1,5 +1,6 @@
 // "alterarSenha": the sign-in record plus the new password twice. The real back end reports a
-// successful change in its error list, and the app relies on that, so it is kept that way.
+// successful change in its error list, and the app relies on that, so it is kept that way. A
+// change ends every other session of the user.
 import { autenticar } from '../auth.ts';
 import { textoCampo } from '../campos.ts';
 import { gravarSenha } from '../db/contas.ts';
@@ -14,8 +15,8 @@ export const alterarSenha: RotaPublica = {
   nome: 'alterarSenha',
   sessao: false,
   formato: 'json',
-  async executar({ corpo }, { db }) {
-    const acesso = await autenticar(db, corpo);
+  async executar({ corpo, endereco, tokenSessao }, { db, sessoes, freio }) {
+    const acesso = await autenticar(db, corpo, { freio, endereco });
     if (!acesso.ok) return falha(acesso.motivo === 'senha' ? TEXTOS.senhaAtualInvalida : acesso.erro);
     const nova = textoCampo(corpo, 'novasenha');
     if (nova.trim() === '') return falha(TEXTOS.novaSenhaVazia);
@@ -23,6 +24,9 @@ export const alterarSenha: RotaPublica = {
     if (nova !== textoCampo(corpo, 'confnovasenha')) return falha(TEXTOS.confirmacaoDiferente);
     if (nova === acesso.senha) return falha(TEXTOS.novaSenhaIgual);
     gravarSenha(db, acesso.conta.corretora, acesso.conta.usuario, await gerarHash(nova));
+    // Whoever knew the old password is signed out everywhere; the caller's own session, when
+    // it sent one of this user, is kept.
+    sessoes.encerrarOutras(acesso.conta.corretora, acesso.conta.usuario, tokenSessao);
     return falha(TEXTOS.senhaAlterada);
   },
 };

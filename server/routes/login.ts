@@ -27,8 +27,8 @@ export const login: RotaPublica = {
   nome: 'login',
   sessao: false,
   formato: 'json',
-  async executar(chamada, { db, sessoes }) {
-    const acesso = await autenticar(db, chamada.corpo);
+  async executar(chamada, { db, sessoes, freio }) {
+    const acesso = await autenticar(db, chamada.corpo, { freio, endereco: chamada.endereco });
     if (!acesso.ok) return falha(acesso.erro);
     if (acesso.conta.primeiroAcesso) return falha(TEXTOS.primeiroAcesso);
     const sessao = sessoes.criar(acesso.conta.corretora, acesso.conta.usuario);

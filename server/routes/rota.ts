@@ -3,12 +3,14 @@
 import type { DatabaseSync } from 'node:sqlite';
 import type { Corpo } from '../campos.ts';
 import type { Resposta } from '../envelope.ts';
+import type { Freio } from '../freio.ts';
 import type { PermissaoLogin } from '../records.ts';
 import type { Sessao, Sessoes } from '../sessions.ts';
 
 export interface Contexto {
   db: DatabaseSync;
   sessoes: Sessoes;
+  freio: Freio;
 }
 
 export interface Chamada {
@@ -16,8 +18,12 @@ export interface Chamada {
   corpo: Corpo;
   /** The form text of "consultaPropostaApolice"; "" for JSON routes. */
   texto: string;
-  /** The sandbox's own origin as the client reached it ("http://localhost:8100"). */
+  /** The sandbox's own origin, as configured ("http://127.0.0.1:8100"). */
   origem: string;
+  /** The caller's network address, for the sign-in slow-down. */
+  endereco: string;
+  /** The `sessao` header as sent, also on routes that need no session. */
+  tokenSessao?: string;
   cabecalho(nome: string, valor: string): void;
 }
 

@@ -1,6 +1,7 @@
 // Requests the back end cannot use: each gets an envelope with a Portuguese text, nothing crashes,
 // and the next request on the same server is served normally.
 import assert from 'node:assert/strict';
+import { connect } from 'node:net';
 import { describe, test } from 'node:test';
 import { iniciarSandbox, lerResposta, MARCADOR, primeiroErro } from './helpers.ts';
 
@@ -91,5 +92,88 @@ describe('bad requests', () => {
   test('many bad requests in a row leave the server serving', async () => {
     await Promise.all(casos.map(({ caminho, init }) => enviar(caminho, init)));
     await segueAtendendo();
+  });
+});
+
+describe('deep JSON', () => {
+  const aninhado = (niveis: number) => `${'{"a":'.repeat(niveis - 1)}{"corretora":"demo"}${'}'.repeat(niveis - 1)}`;
+
+  test('thousands of nested lists: 400 with an envelope and its text, then the next request is served', async () => {
+    const resposta = await enviar(LOGIN, { method: 'POST', headers: json, body: `${'['.repeat(5000)}${']'.repeat(5000)}` });
+    assert.equal(resposta.status, 400);
+    assert.equal(primeiroErro(resposta.corpo), 'JSON aninhado demais no corpo da requisição: o limite é de 64 níveis (DEV400)');
+    await segueAtendendo();
+  });
+
+  test('64 levels are read, 65 are not', async () => {
+    const rota = '/api/default.aspx?Route=licenca';
+    assert.deepEqual((await enviar(rota, { method: 'POST', headers: json, body: aninhado(64) })).corpo.erros, [{ erro: 'A corretora deve ser informada' }]);
+    assert.equal((await enviar(rota, { method: 'POST', headers: json, body: aninhado(65) })).status, 400);
+  });
+
+  test('brackets inside texts do not count', async () => {
+    const body = JSON.stringify({ corretora: 'demo', nota: '[{'.repeat(5000), escapado: '\\"[[[[' });
+    assert.deepEqual((await enviar('/api/default.aspx?Route=licenca', { method: 'POST', headers: json, body })).corpo.erros, []);
+  });
+});
+
+describe('slow clients', async () => {
+  const LIMITE = 300;
+  const lento = await iniciarSandbox({ timeouts: { requestMs: LIMITE, headersMs: LIMITE, idleMs: LIMITE } });
+  const { hostname, port } = new URL(lento.url);
+
+  /** Opens a connection, writes `texto` and then nothing more; resolves with what came back once the server closed it. */
+  const parar = (texto: string) =>
+    new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), hostname, () => socket.write(texto));
+      let recebido = '';
+      socket.on('data', (parte) => (recebido += parte.toString()));
+      socket.on('close', () => resolve(recebido));
+      socket.on('error', reject);
+      // Far beyond the limit: a connection still open by then was not cut off.
+      socket.setTimeout(20 * LIMITE + 5_000, () => {
+        socket.destroy();
+        reject(new Error('the server kept the stalled connection open'));
+      });
+    });
+
+  test('half a body and then nothing: the connection is cut off', async () => {
+    const recebido = await parar(`POST ${LOGIN} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"corretora":`);
+    assert.doesNotMatch(recebido, /HTTP\/1\.1 200/);
+  });
+
+  test('a body that trickles in a byte at a time, never ending, is cut off at the request limit', async () => {
+    // Only the whole-request limit can stop this one: the connection is never idle.
+    const gotejado = await iniciarSandbox({ timeouts: { requestMs: LIMITE, headersMs: LIMITE, idleMs: 60_000 } });
+    const destino = new URL(gotejado.url);
+    await new Promise<void>((resolve, reject) => {
+      const socket = connect(Number(destino.port), destino.hostname, () =>
+        socket.write(`POST ${LOGIN} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n`),
+      );
+      const gota = setInterval(() => socket.write(' '), LIMITE / 5);
+      const guarda = setTimeout(() => reject(new Error('the server kept the trickling request open')), 20 * LIMITE + 5_000);
+      socket.on('data', () => {});
+      socket.on('close', () => {
+        clearInterval(gota);
+        clearTimeout(guarda);
+        resolve();
+      });
+      socket.on('error', () => {});
+    });
+  });
+
+  test('half the headers and then nothing: the connection is cut off', async () => {
+    await parar(`POST ${LOGIN} HTTP/1.1\r\nHost: x\r\n`);
+  });
+
+  test('a connection that never sends a byte is cut off', async () => {
+    await parar('');
+  });
+
+  test('an answer the test faults hold back longer than the limits still arrives', async () => {
+    await lento.controle('latency', { route: 'licenca', ms: 4 * LIMITE });
+    const resposta = await lento.api('licenca', { corretora: 'demo' });
+    assert.deepEqual(resposta.corpo.erros, []);
+    await lento.controle('latency', { route: 'licenca', ms: 0 });
   });
 });

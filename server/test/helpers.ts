@@ -105,11 +105,12 @@ export const MARCADOR = /\((?:DEV|MSG)\d*\)/;
  */
 export function pedidoBruto(
   url: string,
-  opcoes: { method?: string; path: string; headers?: Record<string, string>; body?: string },
+  opcoes: { method?: string; path: string; headers?: Record<string, string>; body?: string; localAddress?: string },
 ): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; texto: string; bytes: Buffer }> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
-    const pedido = request({ hostname, port, method: opcoes.method ?? 'GET', path: opcoes.path, headers: opcoes.headers }, (resposta) => {
+    const { method = 'GET', path, headers, localAddress } = opcoes;
+    const pedido = request({ hostname, port, method, path, headers, ...(localAddress ? { localAddress } : {}) }, (resposta) => {
       const partes: Buffer[] = [];
       resposta.on('data', (parte: Buffer) => partes.push(parte));
       resposta.on('end', () => {

@@ -67,19 +67,22 @@ describe('login', () => {
     });
   }
 
-  test('the chat address follows the Host the client used', async () => {
-    const pedido = (host: string) =>
-      pedidoBruto(sandbox.url, {
+  test('the chat address is built from the sandbox\'s own origin, never from the Host header', async () => {
+    const pedido = (servidor: { url: string }, host: string) =>
+      pedidoBruto(servidor.url, {
         method: 'POST',
         path: '/api/default.aspx?Route=login',
         headers: { host, 'content-type': 'application/json' },
         body: JSON.stringify(formulario('ana')),
       });
-    const proprio = JSON.parse((await pedido('localhost:9999')).texto);
-    assert.equal(proprio.retorno.urlOrvaneZav, 'http://localhost:9999/sandbox/chat/ana');
-    // A Host that is not a host name is not echoed into the address.
-    const estranho = JSON.parse((await pedido('evil.example/<script>')).texto);
-    assert.match(estranho.retorno.urlOrvaneZav, /^http:\/\/127\.0\.0\.1:\d+\/sandbox\/chat\/ana$/);
+    for (const host of ['evil.example', 'evil.example:443', 'localhost:9999', 'evil.example/<script>']) {
+      const resposta = JSON.parse((await pedido(sandbox, host)).texto);
+      assert.equal(resposta.retorno.urlOrvaneZav, `${sandbox.url}/sandbox/chat/ana`, host);
+    }
+    // With the setting, the address is the configured one.
+    const configurado = await iniciarSandbox({ origin: 'https://sandbox.corretora.example' });
+    const resposta = JSON.parse((await pedido(configurado, 'evil.example')).texto);
+    assert.equal(resposta.retorno.urlOrvaneZav, 'https://sandbox.corretora.example/sandbox/chat/ana');
   });
 
   const recusas = [
