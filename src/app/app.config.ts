@@ -4,7 +4,6 @@ import { type ApplicationConfig, provideBrowserGlobalErrorListeners, provideZone
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideAppIcons } from './kit/icons';
 import { providePlatform } from './platform/platform.providers';
 import { AppSettings } from './settings/app-settings';
 import { provideSharedParams, sharedParamsFrom } from './settings/shared-params';
@@ -28,7 +27,6 @@ export const appConfig: ApplicationConfig = {
       // Sheet inputs are signal inputs: Ionic must set them through Angular, not overwrite them.
       useSetInputAPI: true,
     }),
-    provideAppIcons(),
     provideSharedParams(sharedParamsFrom(AppSettings)),
     // Before the router: the browser-test build adds its own screens ahead of the catch-all route.
     providePlatform(),

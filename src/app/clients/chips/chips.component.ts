@@ -5,6 +5,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CapitalizePipe } from '../text/capitalize.pipe';
 import { NomePipe } from '../text/nome.pipe';
+import { closeCircle } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ closeCircle });
 
 /** A client as a chip shows it. */
 export interface ClienteChip {

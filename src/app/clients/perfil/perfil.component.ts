@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TeskModalComponent } from '../../kit/modal';
+import { personSharp } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ personSharp });
 
 /** The client's profile sheet, opened with the client's `id`. */
 @Component({

@@ -4,6 +4,9 @@ import { TeskHeaderComponent } from '../../kit/header';
 import { TeskIframeComponent } from '../../kit/iframe';
 import { UserCorretorService } from '../../session/user-corretor.service';
 import { ChatService } from '../push/chat.service';
+import { glyphs, registerIcons } from '../../kit/icons';
+
+registerIcons({ ...glyphs('orvane-zav') });
 
 /** The brokerage's chat page inside the app; every opening renews the session and the address. */
 @Component({

@@ -2,6 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { MapsPort, type NavigationChooser } from '../../platform/maps.port';
 import type { LocalEndereco } from './contact.models';
 import { handOver } from './hand-over';
+import { briefcase, cash, home } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ briefcase, cash, home });
 
 const CHOOSER: NavigationChooser = { title: 'Selecione app para navegação:', cancel: 'Cancelar' };
 

@@ -5,6 +5,10 @@ import { UrlPort } from '../../platform/url.port';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import type { Telefone } from './contact.models';
 import { handOver } from './hand-over';
+import { callOutline, homeOutline, logoWhatsapp, phonePortraitOutline } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ callOutline, homeOutline, logoWhatsapp, phonePortraitOutline });
 
 /** Brazil's country code, put before every WhatsApp number. */
 const DDI = '55';

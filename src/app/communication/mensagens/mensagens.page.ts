@@ -9,6 +9,10 @@ import { Paths, url } from '../../shell/routes/paths';
 import { ConteudoMensagemDirective } from './conteudo-mensagem.directive';
 import { type Mensagem, MensagemService } from './mensagem.service';
 import { MensagemHtmlPipe } from './mensagem-html.pipe';
+import { chatbox } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ chatbox });
 
 /** The brokerage's messages, fetched afresh at every opening. */
 @Component({

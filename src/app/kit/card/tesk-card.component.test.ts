@@ -2,6 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { textOf } from '../../../testing/dom-text';
 import { type CardItem, cardClick } from './card-item';
 import { TeskCardComponent } from './tesk-card.component';
+import { call } from 'ionicons/icons';
+import { registerIcons } from '../icons';
+
+registerIcons({ call });
 
 function render(inputs: { title?: string; icon?: string; itens?: CardItem[] }) {
     const fixture = TestBed.createComponent(TeskCardComponent);

@@ -4,6 +4,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { FormInputBase } from '../form-input-base';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { registerIcons } from '../icons';
+
+registerIcons({ eyeOffOutline, eyeOutline });
 
 /** A labelled password field of a reactive form, with an eye that shows or hides the text. */
 @Component({

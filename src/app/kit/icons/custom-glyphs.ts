@@ -71,7 +71,7 @@ const orvaneZav = svg(
   ),
 );
 
-export const CUSTOM_GLYPHS: Readonly<Record<string, string>> = {
+export const CUSTOM_GLYPHS = Object.freeze({
   name,
   bairro,
   cidade,
@@ -83,4 +83,4 @@ export const CUSTOM_GLYPHS: Readonly<Record<string, string>> = {
   group,
   'group-add': groupAdd,
   'orvane-zav': orvaneZav,
-};
+});

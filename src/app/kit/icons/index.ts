@@ -1,2 +1,2 @@
-export { provideAppIcons, registerAppIcons } from './app-icons';
 export { CUSTOM_GLYPHS } from './custom-glyphs';
+export { type GlyphName, glyphs, onUnregisteredIcon, registerIcons } from './registry';

@@ -9,6 +9,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ScrollCustomEvent } from '@ionic/angular';
 import { ModalService } from '../../shell/overlays/modal.service';
+import { closeCircle } from 'ionicons/icons';
+import { registerIcons } from '../icons';
+
+registerIcons({ closeCircle });
 
 /** Asked before the sheet closes; it closes only on true. */
 export type DismissCheck = () => boolean | Promise<boolean>;

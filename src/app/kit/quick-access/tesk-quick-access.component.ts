@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { ellipsisVertical } from 'ionicons/icons';
+import { registerIcons } from '../icons';
+
+registerIcons({ ellipsisVertical });
 
 // Declared as a method so that a handler of any argument type fits (`(n: Negocio) => …`).
 interface HandlerShape {

@@ -8,6 +8,10 @@ import { NegocioItemCoberturaComponent } from './negocio-item-cobertura.componen
 import { NegocioItensComponent } from './negocio-itens.component';
 import { ParcelaComponent } from './parcela.component';
 import { SinistroComponent } from './sinistro.component';
+import { cashSharp, clipboardSharp, fileTrayStackedSharp, flameSharp, listSharp } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ cashSharp, clipboardSharp, fileTrayStackedSharp, flameSharp, listSharp });
 
 /** Opens the sheets of one contract's details, and the menu of a contract's card that leads to them. */
 @Injectable({ providedIn: 'root' })

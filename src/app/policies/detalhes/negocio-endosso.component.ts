@@ -7,6 +7,10 @@ import { dataBr } from '../data-br';
 import type { Arquivo, Negocio } from '../negocio.model';
 import { NegocioUtilsService } from '../negocio-utils.service';
 import { DetalhesService } from './detalhes.service';
+import { clipboardSharp, documentAttachOutline } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ clipboardSharp, documentAttachOutline });
 
 interface CartaoEndosso {
   linhas: { label: string; value: string | number | undefined }[];

@@ -4,6 +4,10 @@ import { type CardItem, TeskCardComponent } from '../../kit/card';
 import { TeskModalComponent } from '../../kit/modal';
 import { TeskNoDataCardComponent } from '../../kit/no-data-card';
 import type { ItemNegocio } from '../negocio.model';
+import { fileTrayStackedSharp } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ fileTrayStackedSharp });
 
 /** The sheet of one item's coverages. */
 @Component({

@@ -10,6 +10,10 @@ import type { ItemNegocio, Negocio } from '../negocio.model';
 import { RamoDirective } from '../ramos/ramo.directive';
 import { DetalhesService } from './detalhes.service';
 import { NegocioItemComponent } from './negocio-item.component';
+import { fileTrayStackedSharp, listSharp } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ fileTrayStackedSharp, listSharp });
 
 /** The sheet of a contract's items, one card each, with a button to the item's coverages. */
 @Component({

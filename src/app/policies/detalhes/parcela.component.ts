@@ -6,6 +6,10 @@ import { TeskModalComponent } from '../../kit/modal';
 import { TeskNoDataCardComponent } from '../../kit/no-data-card';
 import { dataBr } from '../data-br';
 import type { Negocio } from '../negocio.model';
+import { cashSharp } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ cashSharp });
 
 /** The sheet of a contract's instalments; an unpaid one still shows the payment date's label. */
 @Component({

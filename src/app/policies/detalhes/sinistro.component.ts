@@ -12,6 +12,10 @@ import { dataBr } from '../data-br';
 import { type Arquivo, type Negocio, type Sinistro, vazio } from '../negocio.model';
 import { NegocioUtilsService } from '../negocio-utils.service';
 import { DetalhesService } from './detalhes.service';
+import { callSharp, documentAttachOutline, flameSharp } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ callSharp, documentAttachOutline, flameSharp });
 
 type Grupo = 'andamento' | 'finalizados';
 

@@ -2,6 +2,10 @@ import { Injectable } from '@angular/core';
 import { dinheiro } from '../../clients/text/dinheiro.pipe';
 import type { ItemNegocio, Negocio } from '../negocio.model';
 import { TODOS, TipoControle } from './tipo-controle';
+import { airplane, albums, boat, business, car, code, heart, home, layers, paw, person, shieldCheckmark, subway } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ airplane, albums, boat, business, car, code, heart, home, layers, paw, person, shieldCheckmark, subway });
 
 /** One row of an item's view: a label and its value, the row hidden when the value is empty. */
 export interface LinhaItem {

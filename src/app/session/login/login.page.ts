@@ -23,6 +23,10 @@ import { sobreporCampos } from './campos';
 import { LOGIN_CAMPOS, entregaSemSenha, loginPadrao } from './login-form';
 import { SessionLogoComponent } from './logo.component';
 import { sobCarregamento } from './sob-carregamento';
+import { informationCircleOutline } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ informationCircleOutline });
 
 /** The sign-in screen, at the start route. */
 @Component({

@@ -4,6 +4,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { OpenPageService } from '../../clients/open-page.service';
 import { PermissaoService } from '../../session/permissao.service';
 import { ClientesPagina, Modulo } from '../../settings/enums';
+import { peopleCircle } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ peopleCircle });
 
 /** The tab bar's large middle button: the client list, of the kind the user's rights allow. */
 @Component({

@@ -6,6 +6,10 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { Paths, url } from '../routes/paths';
 import { BigButtonComponent } from './big-button.component';
 import { PopoverComponent } from './popover.component';
+import { chatbox, home, menu, person } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ chatbox, home, menu, person });
 
 /** The tab bar: home, profile, the big client button, messages and the menu. */
 @Component({

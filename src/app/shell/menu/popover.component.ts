@@ -6,6 +6,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { DeviceUiPort } from '../../platform/device-ui.port';
 import { UserCorretorService } from '../../session/user-corretor.service';
+import { logOut, settings } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ logOut, settings });
 
 /** The tab bar's menu: the app's page in the phone's settings, and signing out. */
 @Component({

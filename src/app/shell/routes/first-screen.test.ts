@@ -1,21 +1,26 @@
 import { TestBed } from '@angular/core/testing';
 import { type Event, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { Subject, of } from 'rxjs';
-import { FirstScreen, PreloadAfterFirstScreen } from './first-screen';
+import { AFTER_FIRST_SCREEN, FirstScreen, PreloadAfterFirstScreen } from './first-screen';
 
 function setup() {
   const events = new Subject<Event>();
-  TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: { events } }] });
+  const loaded: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Router, useValue: { events } },
+      { provide: AFTER_FIRST_SCREEN, useValue: async () => loaded.push('overlays') },
+    ],
+  });
   const strategy = TestBed.inject(PreloadAfterFirstScreen);
   const firstScreen = TestBed.inject(FirstScreen);
-  const loaded: string[] = [];
   for (const path of ['home', 'perfil']) strategy.preload({ path }, () => of(loaded.push(path))).subscribe();
   return { events, firstScreen, loaded };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-describe('preloading after the first screen', () => {
+describe('preloading (screens and overlays) after the first screen', () => {
   it.each<[string, (f: ReturnType<typeof setup>) => void, boolean]>([
     ['nothing has happened yet', () => undefined, false],
     ['the first navigation has started only', (f) => f.events.next(new NavigationStart(1, '/')), false],
@@ -41,7 +46,7 @@ describe('preloading after the first screen', () => {
     const f = setup();
     act(f);
     await settle();
-    expect(f.loaded).toEqual(preloaded ? ['home', 'perfil'] : []);
+    expect(f.loaded.sort()).toEqual(preloaded ? ['home', 'overlays', 'perfil'] : []);
     expect(f.firstScreen.shownSignal()).toBe(preloaded);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, type Signal, inject, signal } from '@angular/core';
+import { Injectable, InjectionToken, type Signal, inject, signal } from '@angular/core';
 import { NavigationEnd, NavigationError, type PreloadingStrategy, type Route, Router } from '@angular/router';
 import { type Observable, filter, first, from, switchMap } from 'rxjs';
 import { prefetchOverlays } from '../overlays/lazy-controller';
@@ -39,13 +39,20 @@ export class FirstScreen {
   }
 }
 
+/** Code fetched ahead of need once the first screen is on view, beside the screens. */
+export const AFTER_FIRST_SCREEN = new InjectionToken<() => Promise<unknown>>('AFTER_FIRST_SCREEN', {
+  providedIn: 'root',
+  factory: () => prefetchOverlays,
+});
+
 /** The router's preloading of every screen, held until the first screen is on view. */
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterFirstScreen implements PreloadingStrategy {
   private readonly firstScreen = inject(FirstScreen);
 
   constructor() {
-    void this.firstScreen.shown.then(prefetchOverlays).catch((error: unknown) => console.debug('prefetch', error));
+    const prefetch = inject(AFTER_FIRST_SCREEN);
+    void this.firstScreen.shown.then(prefetch).catch((error: unknown) => console.debug('prefetch', error));
   }
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {

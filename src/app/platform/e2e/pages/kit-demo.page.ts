@@ -22,6 +22,7 @@ import {
   TeskNoDataCardComponent,
   TeskQuickAccessComponent,
   cardClick,
+  registerIcons,
 } from '../../../kit';
 import { ActionSheetService } from '../../../shell/overlays/action-sheet.service';
 import { AlertService } from '../../../shell/overlays/alert.service';
@@ -30,6 +31,9 @@ import { LoadingUiService } from '../../../shell/overlays/loading-ui.service';
 import { ModalService } from '../../../shell/overlays/modal.service';
 import { ToastService } from '../../../shell/overlays/toast.service';
 import { ThemeSwitcherService } from '../../../shell/theme/theme-switcher.service';
+import { briefcase, briefcaseSharp, closeCircle, location, mailOutline, peopleSharp, person, personSharp } from 'ionicons/icons';
+
+registerIcons({ briefcase, briefcaseSharp, closeCircle, location, mailOutline, peopleSharp, person, personSharp, ...CUSTOM_GLYPHS });
 
 /** A sheet with unsaved changes: closing asks first. */
 @Component({

@@ -1,5 +1,9 @@
 import { ClientesPagina } from '../../../settings/enums';
 import { Paths, url } from '../../../shell/routes/paths';
+import { fileTrayFullSharp, peopleSharp, starSharp } from 'ionicons/icons';
+import { glyphs, registerIcons } from '../../../kit/icons';
+
+registerIcons({ fileTrayFullSharp, peopleSharp, starSharp, ...glyphs('orvane-zav', 'history', 'group') });
 
 /** One shortcut card of the home screen. */
 export interface Atalho {

@@ -8,6 +8,10 @@ import { ErroUiService } from '../../../shell/overlays/erro-ui.service';
 import { LoadingUiService } from '../../../shell/overlays/loading-ui.service';
 import { Paths, url } from '../../../shell/routes/paths';
 import { linhasDaCorretora, linhasDoUsuario } from './perfil-cards';
+import { businessSharp, personCircleSharp, personSharp } from 'ionicons/icons';
+import { registerIcons } from '../../../kit/icons';
+
+registerIcons({ businessSharp, personCircleSharp, personSharp });
 
 interface CardsDoPerfil {
   usuario: CardItem[];

@@ -1,5 +1,9 @@
 import { type CardItem, cardClick } from '../../../../kit/card';
 import { type Licenca } from '../../../../session/licenca.service';
+import { businessOutline, callOutline, globeOutline, homeOutline, mailOutline } from 'ionicons/icons';
+import { glyphs, registerIcons } from '../../../../kit/icons';
+
+registerIcons({ businessOutline, callOutline, globeOutline, homeOutline, mailOutline, ...glyphs('bairro', 'cidade', 'estado', 'cep') });
 
 /** What the rows of the brokerage card do when tapped. */
 export interface AcoesLicenca {

@@ -12,6 +12,10 @@ import { APP_SETTINGS } from '../../../../settings/app-settings';
 import { FacebookService } from '../../facebook.service';
 import { Imagens } from '../../imagens';
 import { linhasDaLicenca } from './licenca-linhas';
+import { location, logoFacebook, logoInstagram, logoLinkedin } from 'ionicons/icons';
+import { registerIcons } from '../../../../kit/icons';
+
+registerIcons({ location, logoFacebook, logoInstagram, logoLinkedin });
 
 /** The brokerage's details and links; shows nothing until its record is at hand. */
 @Component({
