@@ -15,6 +15,10 @@ import { FiltroPopoverComponent } from '../filtro-popover/filtro-popover.compone
 import { SearchbarComponent } from '../searchbar/searchbar.component';
 import { BuscaSubstituida } from '../ultima-busca';
 import { type Lado, type TipoBusca, filtroRestaurado, resolverLado } from './busca-lado';
+import { filter } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ filter });
 
 export const ULTIMO_FILTRO = 'ultimoFiltroNegocio';
 

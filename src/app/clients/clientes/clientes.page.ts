@@ -25,6 +25,9 @@ import { letraNaPosicao } from '../../groups/regras-grupo';
 import { EPS_PX, espacoBranco } from './letras';
 import { type Linha, PaginaService, isClientesPagina } from './pagina.service';
 import { SemClientesComponent } from './sem-clientes/sem-clientes.component';
+import { glyphs, registerIcons } from '../../kit/icons';
+
+registerIcons({ ...glyphs('group-add') });
 
 /** Sections are measured this long after they are drawn. */
 const MEDIR_MS = 10;

@@ -7,6 +7,10 @@ import { ClienteService } from '../cliente.service';
 import { FavoritoService } from '../favorito.service';
 import { ListaClientesService } from '../lista-clientes.service';
 import { type TipoBusca } from '../cliente-searchbar/busca-lado';
+import { fileTrayFullSharp, peopleCircleSharp, personAddSharp, starSharp } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ fileTrayFullSharp, peopleCircleSharp, personAddSharp, starSharp });
 
 /** A row as the list shows it: a copy of the stored entry with the screen's own marks. */
 export type Linha = ClienteConhecido & { favorito?: boolean; selected?: boolean };

@@ -9,6 +9,10 @@ import { FavoritoService } from '../../favorito.service';
 import { OpenPageService } from '../../open-page.service';
 import { capitalize } from '../../text/capitalize.pipe';
 import { type Linha } from '../pagina.service';
+import { briefcaseSharp, personSharp, removeCircleSharp } from 'ionicons/icons';
+import { registerIcons } from '../../../kit/icons';
+
+registerIcons({ briefcaseSharp, personSharp, removeCircleSharp });
 
 /** A favourite client: remove at once, name, profile and policies buttons. */
 @Component({

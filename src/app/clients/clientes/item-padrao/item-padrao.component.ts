@@ -10,6 +10,10 @@ import { OpenPageService } from '../../open-page.service';
 import { capitalize } from '../../text/capitalize.pipe';
 import { type Linha } from '../pagina.service';
 import { corStatus } from './badge';
+import { briefcaseSharp, personSharp, star, starOutline } from 'ionicons/icons';
+import { registerIcons } from '../../../kit/icons';
+
+registerIcons({ briefcaseSharp, personSharp, star, starOutline });
 
 /** A client of a search: favourite star, name, status badge, profile and policies buttons. */
 @Component({
