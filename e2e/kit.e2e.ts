@@ -254,14 +254,15 @@ test.describe('the UI kit on a phone', () => {
     await expect(status(page)).toHaveText('Modal salvo: 3 clientes');
   });
 
-  test('frames only https pages and the app origin, with microphone and camera', async ({ page }) => {
+  test("frames only the build's chat origins (the demo: the app's own), with microphone and camera", async ({ page }) => {
     await openKit(page);
     await tap(button(page, 'frames'));
     const frames = page.locator('ion-modal app-kit-demo-frames');
     await expect(frames.locator('tesk-iframe iframe')).toHaveCount(3);
 
     await expect(frames.locator('tesk-iframe.js iframe')).not.toHaveAttribute('src');
-    await expect(frames.locator('tesk-iframe.https iframe')).toHaveAttribute('src', 'https://chat.exemplo.com.br/ana');
+    // An https site that is not one of the chat origins would get the camera: it is not framed.
+    await expect(frames.locator('tesk-iframe.https iframe')).not.toHaveAttribute('src');
     const origin = new URL(page.url()).origin;
     await expect(frames.locator('tesk-iframe.local iframe')).toHaveAttribute('src', `${origin}/sandbox/chat/ana`);
     for (const frame of await frames.locator('iframe').all()) {
@@ -269,7 +270,6 @@ test.describe('the UI kit on a phone', () => {
       await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
       await expect(frame).not.toHaveAttribute('sandbox');
     }
-    await expect(page.frameLocator('tesk-iframe.https iframe').locator('p')).toHaveText('Conversa externa');
     await expect(page.frameLocator('tesk-iframe.local iframe').locator('p')).toHaveText('Conversa');
     await expect(frames.locator('ion-content')).toHaveCSS('overflow', 'hidden');
     await shot(page, 'frames');

@@ -6,7 +6,12 @@ import { describe, it } from 'node:test';
 import { ROOT, checkSettings, contentSecurityPolicy, prepareBrokerage, readBrokerage, type BrokerageSettings } from './brokerage.ts';
 
 const demo: BrokerageSettings = JSON.parse(readFileSync(join(ROOT, 'brokerages', 'demo', 'settings.json'), 'utf8'));
-const other: BrokerageSettings = { ...demo, UrlApi: 'https://api.corretora.com.br', UrlApiMesmaOrigem: undefined };
+const other: BrokerageSettings = {
+  ...demo,
+  UrlApi: 'https://api.corretora.com.br',
+  UrlApiMesmaOrigem: undefined,
+  ChatOrigens: ['https://chat.corretora.com.br'],
+};
 
 /** A copy of `base` with one field (a dotted path) set to `value`. */
 function withField(base: BrokerageSettings, path: string, value: unknown): unknown {
@@ -34,6 +39,16 @@ describe('brokerage settings', () => {
     ['an empty back end address', 'UrlApi', '', 'UrlApi = ""'],
     ['a script link', 'ComplementoLicenca.site', 'javascript:alert(1)', 'ComplementoLicenca.site = "javascript:alert(1)"'],
     ['a missing links record', 'ComplementoLicenca', undefined, 'ComplementoLicenca = undefined'],
+    ['no chat origins at all', 'ChatOrigens', undefined, 'ChatOrigens = undefined'],
+    ['chat origins as one text', 'ChatOrigens', 'https://chat.corretora.com.br', 'ChatOrigens = "https://chat.corretora.com.br"'],
+    ['a plain http chat', 'ChatOrigens', ['http://chat.corretora.com.br'], 'ChatOrigens[0] = "http://chat.corretora.com.br"'],
+    ['any https page as the chat', 'ChatOrigens', ['https:'], 'ChatOrigens[0] = "https:"'],
+    ['a wildcard chat', 'ChatOrigens', ['*'], 'ChatOrigens[0] = "*"'],
+    ['a chat address with a path', 'ChatOrigens', ['https://chat.corretora.com.br/ana'], 'ChatOrigens[0] = "https://chat.corretora.com.br/ana"'],
+    ['a chat origin with a policy keyword smuggled in', 'ChatOrigens', ["https://chat.corretora.com.br 'unsafe-inline'"], 'ChatOrigens[0] = "https://chat.corretora.com.br \'unsafe-inline\'"'],
+    ['a chat origin with a directive smuggled in', 'ChatOrigens', ['https://chat.corretora.com.br; script-src *'], 'ChatOrigens[0] = "https://chat.corretora.com.br; script-src *"'],
+    ['a second chat origin that is not one', 'ChatOrigens', ['https://chat.corretora.com.br', 'javascript:alert(1)'], 'ChatOrigens[1] = "javascript:alert(1)"'],
+    ['a chat origin that is not a text', 'ChatOrigens', [42], 'ChatOrigens[0] = 42'],
   ];
   for (const [what, field, value, named] of refused) {
     it(`refuses ${what}, naming the brokerage, the field and the value`, () => {
@@ -47,6 +62,20 @@ describe('brokerage settings', () => {
     assert.deepEqual(checkSettings('demo', demo), []);
     const problems = checkSettings('outra', demo);
     assert.match(problems.join('\n'), /brokerages\/outra: UrlApiMesmaOrigem = true: only the demo brokerage/);
+  });
+
+  it("lets only the demo brokerage frame a chat on the page's own origin", () => {
+    assert.deepEqual(demo.ChatOrigens, ['self']);
+    const problems = checkSettings('outra', withField(other, 'ChatOrigens', ['self']));
+    assert.deepEqual(problems, ['brokerages/outra: ChatOrigens[0] = "self": only the demo brokerage may frame a chat on the page\'s own origin']);
+  });
+
+  it('writes the chat origins, and nothing wider, into the policy\'s frame-src', () => {
+    const frameSrc = (settings: unknown) => /frame-src ([^;]*);/.exec(contentSecurityPolicy(settings as BrokerageSettings))?.[1];
+    assert.equal(frameSrc(demo), "'self'");
+    assert.equal(frameSrc(other), 'https://chat.corretora.com.br');
+    assert.equal(frameSrc(withField(other, 'ChatOrigens', ['https://a.corretora.com.br/', 'https://b.corretora.com.br:8443'])), 'https://a.corretora.com.br https://b.corretora.com.br:8443');
+    assert.equal(frameSrc(withField(other, 'ChatOrigens', [])), "'none'");
   });
 
   it('refuses a brokerage name that leaves the brokerages folder', () => {

@@ -10,6 +10,8 @@ export const PREPARED = join(ROOT, '.brokerage');
 /** The one brokerage whose back end is the sandbox on the page's own origin. */
 export const DEMO = 'demo';
 export const IMAGES = ['mainlogo.png', 'icon.png', 'fakeSplash.gif'] as const;
+/** In `ChatOrigens`, the page's own origin, where the demo's sandbox serves its chat page. */
+export const OWN_ORIGIN = 'self';
 
 const COLOUR = /^#[0-9a-fA-F]{6}$/;
 const CODE = /^[a-z0-9][a-z0-9-]*$/;
@@ -35,6 +37,8 @@ export interface BrokerageSettings {
   Cores: { primary: string; primary_contrast: string; secondary: string };
   OneSignalId: string;
   UrlWhatsapp: string;
+  /** The sites the chat frame may show (it may use the camera and microphone): https origins. */
+  ChatOrigens: string[];
 }
 
 type Json = Record<string, unknown>;
@@ -115,6 +119,20 @@ export function checkSettings(code: string, settings: unknown): string[] {
     fail('UrlWhatsapp', settings['UrlWhatsapp'], 'must be an https: address with scheme and host only');
   }
 
+  const chat = settings['ChatOrigens'];
+  if (!Array.isArray(chat)) {
+    fail('ChatOrigens', chat, 'must be a list of https: origins (an empty list frames no chat)');
+  } else {
+    chat.forEach((origin: unknown, i) => {
+      const field = `ChatOrigens[${i}]`;
+      if (origin === OWN_ORIGIN) {
+        if (code !== DEMO) fail(field, origin, `only the ${DEMO} brokerage may frame a chat on the page's own origin`);
+      } else if (typeof origin !== 'string' || !isHttpsOrigin(origin)) {
+        fail(field, origin, 'must be an https: address with scheme and host only, such as https://chat.corretora.com.br');
+      }
+    });
+  }
+
   const cores = settings['Cores'];
   if (!isRecord(cores)) fail('Cores', cores, 'must be a record with primary, primary_contrast and secondary');
   else for (const key of ['primary', 'primary_contrast', 'secondary']) colour(`Cores.${key}`, cores[key]);
@@ -156,7 +174,16 @@ export function checkImages(code: string, folder: string): string[] {
   return problems;
 }
 
-/** The page's Content-Security-Policy: code only from the app itself, calls only to its back end. */
+/** The chat origins as a policy's source list: `'self'` for the page's own origin, `'none'` for no chat at all. */
+export function chatSources(settings: BrokerageSettings): string {
+  const sources = [...new Set(settings.ChatOrigens.map((o) => (o === OWN_ORIGIN ? "'self'" : new URL(o).origin)))];
+  return sources.length ? sources.join(' ') : "'none'";
+}
+
+/**
+ * The page's Content-Security-Policy: code only from the app itself, calls only to its back
+ * end, frames only of the chat origins.
+ */
 export function contentSecurityPolicy(settings: BrokerageSettings): string {
   const api = settings.UrlApiMesmaOrigem ? '' : ` ${new URL(settings.UrlApi).origin}`;
   return [
@@ -166,7 +193,7 @@ export function contentSecurityPolicy(settings: BrokerageSettings): string {
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
     `connect-src 'self'${api}`,
-    "frame-src 'self' https:",
+    `frame-src ${chatSources(settings)}`,
     "media-src 'self' blob: data:",
     "worker-src 'self' blob:",
     "object-src 'none'",

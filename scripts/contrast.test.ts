@@ -63,7 +63,7 @@ describe('contrast warnings of a brokerage build', () => {
     try {
       cpSync(join(ROOT, 'brokerages', 'demo'), join(root, 'brokerages', 'laranja'), { recursive: true });
       cpSync(join(ROOT, 'src', 'index.html'), join(root, 'src', 'index.html'));
-      writeFileSync(join(root, 'brokerages', 'laranja', 'settings.json'), JSON.stringify({ ...demo, Licenca: 'laranja', UrlApi: 'https://api.laranja.com.br', UrlApiMesmaOrigem: undefined, Cores: OLD_ORANGE }));
+      writeFileSync(join(root, 'brokerages', 'laranja', 'settings.json'), JSON.stringify({ ...demo, Licenca: 'laranja', UrlApi: 'https://api.laranja.com.br', UrlApiMesmaOrigem: undefined, ChatOrigens: ['https://chat.laranja.com.br'], Cores: OLD_ORANGE }));
       prepareBrokerage('laranja', root, join(root, 'out'));
       const printed = warn.mock.calls.map((call) => String(call.arguments[0]));
       assert.equal(printed.length, 4, printed.join('\n'));

@@ -37,6 +37,11 @@ export interface AppSettings {
   OneSignalId: string;
   /** Click-to-chat endpoint of WhatsApp. */
   UrlWhatsapp: string;
+  /**
+   * The only sites the chat frame may show, since it lends them the camera and microphone:
+   * https origins, or "self" for the page's own origin (the demo's sandbox chat).
+   */
+  ChatOrigens: readonly string[];
 }
 
 export const ROUTE_PREFIX = '/api/default.aspx?Route=';

@@ -3,11 +3,18 @@ import { provideRouter } from '@angular/router';
 import { UserCorretorService } from '../../session/user-corretor.service';
 import { OneSignalService } from '../push/onesignal.service';
 import { ChatPage } from './chat.page';
+import { APP_SETTINGS, AppSettings } from '../../settings/app-settings';
 
 function setup(signIn: () => Promise<unknown>, link = 'https://chat.example.com/ana') {
   const logIn = vi.fn(signIn);
   TestBed.configureTestingModule({
-    providers: [provideRouter([]), { provide: OneSignalService, useValue: {} }, { provide: UserCorretorService, useValue: { logIn, getUser: async () => ({ urlOrvaneZav: link }) } }],
+    providers: [
+      provideRouter([]),
+      { provide: OneSignalService, useValue: {} },
+      { provide: UserCorretorService, useValue: { logIn, getUser: async () => ({ urlOrvaneZav: link }) } },
+      // The chat frame shows only the build's chat origins.
+      { provide: APP_SETTINGS, useValue: { ...AppSettings, ChatOrigens: ['https://chat.example.com'] } },
+    ],
   });
   const open = async () => {
     const fixture = TestBed.createComponent(ChatPage);

@@ -1,6 +1,7 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
+import { APP_SETTINGS, AppSettings } from '../../settings/app-settings';
 import { TeskIframeComponent } from './tesk-iframe.component';
 
 @Component({
@@ -12,6 +13,7 @@ class Host {
 }
 
 async function render(link: string) {
+  TestBed.configureTestingModule({ providers: [{ provide: APP_SETTINGS, useValue: { ...AppSettings, ChatOrigens: ['https://chat.exemplo.com.br'] } }] });
   const fixture = TestBed.createComponent(Host);
   fixture.componentRef.setInput('link', link);
   await fixture.whenStable();
@@ -22,6 +24,7 @@ async function render(link: string) {
 describe('TeskIframeComponent', () => {
   it.each([
     ['https://chat.exemplo.com.br/ana', 'https://chat.exemplo.com.br/ana'],
+    ['https://outro.exemplo.com.br/ana', null],
     ['javascript:alert(1)', null],
     ['data:text/html,<script>alert(1)</script>', null],
     ['', null],
