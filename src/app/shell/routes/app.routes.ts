@@ -31,6 +31,11 @@ export const routes: Routes = [
     loadChildren: () => import('../../clients/clientes/clientes.module').then((m) => m.ClientesPageModule),
   },
 
+  // Client groups
+  { path: Paths.grupos, loadChildren: () => import('../../groups/grupos/grupos.module').then((m) => m.GruposPageModule) },
+  { path: Paths.novoGrupo, loadChildren: () => import('../../groups/novo-grupo/novo-grupo.module').then((m) => m.NovoGrupoPageModule) },
+  { path: Paths.membros, loadChildren: () => import('../../groups/membros/membros.module').then((m) => m.MembrosPageModule) },
+
   // Communication
   { path: Paths.mensagens, loadChildren: () => import('../../communication/mensagens/mensagens.module').then((m) => m.MensagensPageModule) },
   {

@@ -1,0 +1,67 @@
+import { reset } from '../server/testing/control.ts';
+import { expectAccessible } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { ANGELA, JOAO, LOCADORA, abrirGrupos, buscar, conhecer, criarGrupo, editor, linhaDoGrupo, telaGrupos, telaMembros } from './support/grupos';
+import { DEMO, signIn } from './support/session';
+
+// The groups list: the empty card, the groups in their order, the search by name, and the ways
+// into a group's members and its editor.
+
+test.describe('groups list', () => {
+  test.beforeEach(async ({ sandbox }) => reset(sandbox.url));
+
+  test('without groups shows "Não há grupos para exibir" and no list header', async ({ page }) => {
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    await abrirGrupos(page);
+    await expect(telaGrupos(page).getByText('Não há grupos para exibir')).toBeVisible();
+    await expect(telaGrupos(page).getByText('Meus Grupos')).toHaveCount(0);
+    await expect(telaGrupos(page).getByRole('button', { name: 'Novo Grupo' })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('lists the groups in their order and searches names without regard to case or accents', async ({ page }) => {
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    await conhecer(page, [JOAO, ANGELA, LOCADORA]);
+    await criarGrupo(page, 'Frota da Locadora', [LOCADORA]);
+    await criarGrupo(page, 'Clientes do João', [JOAO, ANGELA]);
+    await criarGrupo(page, '<b>Vida</b> & saúde', [ANGELA]);
+    await abrirGrupos(page);
+
+    const nomes = telaGrupos(page).locator('ion-item.grupo button.nome');
+    await expect(telaGrupos(page).getByText('Meus Grupos')).toBeVisible();
+    // A name is shown as stored, markup and all, never as markup.
+    await expect(nomes).toHaveText(['Frota da Locadora', 'Clientes do João', '<b>Vida</b> & saúde']);
+    await expect(telaGrupos(page).locator('ion-item.grupo b')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await buscar(telaGrupos(page), 'JOAO');
+    await expect(nomes).toHaveText(['Clientes do João']);
+    await buscar(telaGrupos(page), 'SAUDE');
+    await expect(nomes).toHaveText(['<b>Vida</b> & saúde']);
+    await buscar(telaGrupos(page), 'nenhum');
+    await expect(telaGrupos(page).getByText('Não há grupos para exibir')).toBeVisible();
+    await expect(telaGrupos(page).getByText('Meus Grupos')).toHaveCount(0);
+    await buscar(telaGrupos(page), '');
+    await expect(nomes).toHaveCount(3);
+  });
+
+  test('the name and the people icon open the members, the pencil opens the editor', async ({ page }) => {
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    await conhecer(page, [JOAO, ANGELA]);
+    await criarGrupo(page, 'Clientes do João', [JOAO, ANGELA]);
+    await abrirGrupos(page);
+
+    await linhaDoGrupo(page, 'Clientes do João').getByRole('button', { name: 'Clientes do João', exact: true }).tap();
+    await expect(page).toHaveURL(/\/membros\?grupo=1$/);
+    await expect(telaMembros(page).locator('tesk-header ion-title')).toHaveText('Grupo Clientes do João');
+    await telaMembros(page).locator('tesk-header ion-back-button').tap();
+    await expect(page).toHaveURL(/\/grupos$/);
+
+    await linhaDoGrupo(page, 'Clientes do João').getByRole('button', { name: 'Membros do grupo Clientes do João' }).tap();
+    await expect(telaMembros(page).locator('ion-item.membro')).toHaveCount(2);
+    await telaMembros(page).locator('tesk-header ion-back-button').tap();
+
+    await linhaDoGrupo(page, 'Clientes do João').getByRole('button', { name: 'Editar o grupo Clientes do João' }).tap();
+    await expect(editor(page).locator('ion-searchbar input')).toHaveValue('Clientes do João');
+  });
+});

@@ -1,0 +1,86 @@
+import { type Page } from '@playwright/test';
+import { reset, setError } from '../server/testing/control.ts';
+import { expectAccessible } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { ANGELA, JOAO, QUITERIA, conhecer, criarGrupo, esperarAlerta, gruposGuardados, responder } from './support/grupos';
+import { DEMO, signIn, waitForSplash } from './support/session';
+
+// The group creation screen: the chosen clients as participants, the name rules of the store, the
+// save and the way home; a parameter it cannot read never leaves it blank.
+
+const tela = (page: Page) => page.locator('app-novo-grupo');
+const nome = (page: Page) => tela(page).locator('ion-searchbar input');
+const participantes = (page: Page) => tela(page).locator('ion-item.participante ion-label');
+
+async function abrirCom(page: Page, clientes: string): Promise<void> {
+  await page.goto(`/novo-grupo?clientes=${clientes}`);
+  await waitForSplash(page);
+}
+
+test.describe('group creation', () => {
+  test.beforeEach(async ({ sandbox }) => reset(sandbox.url));
+
+  test('refuses a blank and a used name, saves a new one as typed and goes home', async ({ page }) => {
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    await conhecer(page, [JOAO, ANGELA, QUITERIA]);
+    await criarGrupo(page, 'Frota', [QUITERIA]);
+    await abrirCom(page, `${JOAO.id},${ANGELA.id},${QUITERIA.id}`);
+
+    await expect(tela(page).locator('tesk-header ion-title')).toHaveText('Criar Grupo');
+    await expect(participantes(page)).toHaveText(['João Carlos da Conceição', 'Ângela Maria das Dores e Silva', 'Quitéria dos Anjos Braga']);
+    await expectAccessible(page);
+
+    await nome(page).fill('   ');
+    await tela(page).getByRole('button', { name: 'Salvar Grupo' }).tap();
+    await esperarAlerta(page, 'Erro', 'O nome do grupo não pode ser vazio', ['OK']);
+    await expectAccessible(page);
+    await responder(page, 'OK');
+
+    await nome(page).fill('Frota');
+    await nome(page).press('Enter');
+    await esperarAlerta(page, 'Erro', 'Já existe um grupo com esse nome', ['OK']);
+    await responder(page, 'OK');
+    await expect(nome(page)).toHaveValue('Frota');
+
+    await tela(page).getByRole('button', { name: 'Tirar Quitéria dos Anjos Braga do grupo' }).tap();
+    await expect(participantes(page)).toHaveCount(2);
+    await nome(page).fill('Clientes do João ');
+    await tela(page).getByRole('button', { name: 'Salvar Grupo' }).tap();
+    await esperarAlerta(page, 'Sucesso', 'Grupo criado com sucesso!', ['OK']);
+    await responder(page, 'OK');
+    await expect(page).toHaveURL(/\/home$/);
+    expect((await gruposGuardados(page)).at(-1)).toEqual({ nome: 'Clientes do João ', clientes: [10002, 10003], id: 2 });
+  });
+
+  test('a failing server write shows its text and keeps what was typed', async ({ page, sandbox }) => {
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    await conhecer(page, [JOAO]);
+    await abrirCom(page, JOAO.id);
+    await setError(sandbox.url, 'Objetos', 'Objeto indisponível no momento');
+    await nome(page).fill('Novo');
+    await tela(page).getByRole('button', { name: 'Salvar Grupo' }).tap();
+    await esperarAlerta(page, 'Erro', 'Objeto indisponível no momento', ['OK']);
+    await responder(page, 'OK');
+    await expect(nome(page)).toHaveValue('Novo');
+    await expect(participantes(page)).toHaveText(['João Carlos da Conceição']);
+    await setError(sandbox.url, 'Objetos', null);
+    expect(await gruposGuardados(page)).toEqual([]);
+  });
+
+  test('a client the known clients lack is named by its id', async ({ page }) => {
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    await conhecer(page, [JOAO]);
+    await abrirCom(page, `${JOAO.id},424242`);
+    await expect(participantes(page)).toHaveText(['João Carlos da Conceição', 'Cliente 424242']);
+  });
+
+  for (const parametro of ['', 'abc', '10002,<b>x</b>', '1;2']) {
+    test(`clients given as "${parametro}" show the error and lead back`, async ({ page }) => {
+      await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+      await abrirCom(page, encodeURIComponent(parametro));
+      await esperarAlerta(page, 'Erro', 'Não foi possível ler os clientes escolhidos.', ['OK']);
+      await responder(page, 'OK');
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+});

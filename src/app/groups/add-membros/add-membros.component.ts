@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, Component, ElementRef, type OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonItemGroup } from '@ionic/angular/ion-item-group';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ScrollCustomEvent } from '@ionic/angular';
+import { ChipsComponent } from '../../clients/chips';
+import { ClienteSearchbarComponent } from '../../clients/cliente-searchbar/cliente-searchbar.component';
+import { LetterBarComponent } from '../../clients/letter-bar/letter-bar.component';
+import { CapitalizePipe } from '../../clients/text/capitalize.pipe';
+import { StringService } from '../../clients/text/string.service';
+import { TeskModalComponent } from '../../kit/modal';
+import { ModalService } from '../../shell/overlays/modal.service';
+import { AlertasGrupoService } from '../alertas-grupo.service';
+import { type ClienteDoGrupo, chaveId, diferenca, letraNaPosicao, semDiferenca } from '../regras-grupo';
+
+/** A section header counts as reached this many pixels before it touches the top. */
+export const MARGEM_LETRA_PX = 10;
+
+/**
+ * Picks clients from the client search for a group. The opener's members come in already
+ * chosen; on confirm the sheet hands back what changed, on any other close nothing.
+ */
+@Component({
+  selector: 'app-add-membros',
+  imports: [
+    IonToolbar, IonButtons, IonButton, IonIcon, IonItemGroup, IonItemDivider, IonItem, IonLabel, IonCheckbox,
+    TeskModalComponent, ClienteSearchbarComponent, LetterBarComponent, ChipsComponent, CapitalizePipe,
+  ],
+  templateUrl: './add-membros.component.html',
+  styleUrl: './add-membros.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AddMembrosComponent implements OnInit {
+  private readonly strings = inject(StringService);
+  private readonly modalService = inject(ModalService);
+  private readonly alertas = inject(AlertasGrupoService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly selected = input<readonly ClienteDoGrupo[]>([]);
+
+  protected readonly selectedNovo = signal<readonly ClienteDoGrupo[]>([]);
+  protected readonly listados = signal<readonly ClienteDoGrupo[]>([]);
+  protected readonly letterRoot = signal('');
+  private readonly escolhidos = computed(() => new Set(this.selectedNovo().map((c) => chaveId(c.id))));
+  private readonly agrupados = computed(() => this.strings.groupByInitial(this.listados(), 'nome'));
+  protected readonly letters = computed(() => this.agrupados()[1]);
+  protected readonly secoes = computed(() => {
+    const [grupos, letras] = this.agrupados();
+    return letras.map((letra) => ({ letra, clientes: grupos[letra] ?? [] }));
+  });
+
+  protected readonly descartar = async (): Promise<boolean> =>
+    semDiferenca(this.diferenca()) || this.alertas.confirmar('Alerta', 'Deseja descartar as alterações?');
+
+  ngOnInit(): void {
+    this.selectedNovo.set(structuredClone(this.selected()));
+  }
+
+  protected listar(lista: readonly ClienteDoGrupo[]): void {
+    this.listados.set(lista);
+    this.letterRoot.set(this.letters()[0] ?? '');
+  }
+
+  protected escolhido(cliente: ClienteDoGrupo): boolean {
+    return this.escolhidos().has(chaveId(cliente.id));
+  }
+
+  protected marcar(cliente: ClienteDoGrupo, marcado: boolean): void {
+    if (marcado === this.escolhido(cliente)) return;
+    if (marcado) this.selectedNovo.update((lista) => [...lista, cliente]);
+    else this.tirar(cliente);
+  }
+
+  protected tirar(cliente: { id: string | number }): void {
+    this.selectedNovo.update((lista) => lista.filter((c) => chaveId(c.id) !== chaveId(cliente.id)));
+  }
+
+  protected async confirmar(): Promise<void> {
+    this.modalService.addData(this.diferenca());
+    await this.modalService.dismiss();
+  }
+
+  protected async rolou(event: ScrollCustomEvent): Promise<void> {
+    const scroll = await this.areaDeRolagem();
+    if (!scroll) return;
+    this.letterRoot.set(letraNaPosicao(this.cabecalhos(scroll), event.detail.scrollTop, MARGEM_LETRA_PX, this.letters()[0] ?? ''));
+  }
+
+  /** As on the client list: the chosen letter's header is brought to the top at once. */
+  protected async pular(letra: string): Promise<void> {
+    const scroll = await this.areaDeRolagem();
+    const cabecalho = scroll && this.cabecalhos(scroll).find((c) => c.letra === letra);
+    if (!cabecalho) return;
+    await this.content()?.scrollToPoint(0, cabecalho.topo, 0);
+  }
+
+  private diferenca() {
+    return diferenca(this.selected(), this.selectedNovo());
+  }
+
+  private content(): HTMLIonContentElement | null {
+    return this.host.nativeElement.querySelector('ion-content');
+  }
+
+  private async areaDeRolagem(): Promise<HTMLElement | undefined> {
+    return this.content()?.getScrollElement();
+  }
+
+  /** Each section header's top in the scrolled content's own coordinates. */
+  private cabecalhos(scroll: HTMLElement): { letra: string; topo: number }[] {
+    const base = scroll.getBoundingClientRect().top - scroll.scrollTop;
+    return [...this.host.nativeElement.querySelectorAll<HTMLElement>('ion-item-divider[data-letra]')].map((el) => ({
+      letra: el.dataset['letra'] ?? '',
+      topo: el.getBoundingClientRect().top - base,
+    }));
+  }
+}

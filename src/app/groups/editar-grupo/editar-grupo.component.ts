@@ -1,0 +1,159 @@
+import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CapitalizePipe } from '../../clients/text/capitalize.pipe';
+import { TeskModalComponent } from '../../kit/modal';
+import { sobCarregamento } from '../../session/login/sob-carregamento';
+import { LoadingUiService } from '../../shell/overlays/loading-ui.service';
+import { ModalService } from '../../shell/overlays/modal.service';
+import { AddMembrosComponent } from '../add-membros/add-membros.component';
+import { AlertasGrupoService } from '../alertas-grupo.service';
+import { type Grupo, GrupoService } from '../grupo.service';
+import { MembrosService } from '../membros.service';
+import { type ClienteDoGrupo, aplicarNosMembros, chaveId, eDiferenca, idNumerico, mensagemExcluirMembros, temMudancas } from '../regras-grupo';
+
+const DESCARTAR_MSG = 'Deseja descartar as alterações?';
+
+/**
+ * Renames a group, takes members off and adds new ones; nothing is written before "Salvar".
+ * Deleting the group is written at once, after its question.
+ */
+@Component({
+  selector: 'app-editar-grupo',
+  imports: [
+    IonList, IonListHeader, IonLabel, IonToolbar, IonSearchbar, IonButtons, IonButton, IonIcon, IonItem, IonCheckbox,
+    TeskModalComponent, CapitalizePipe,
+  ],
+  templateUrl: './editar-grupo.component.html',
+  styleUrl: './editar-grupo.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EditarGrupoComponent implements OnInit {
+  private readonly grupoService = inject(GrupoService);
+  private readonly membrosService = inject(MembrosService);
+  private readonly modalService = inject(ModalService);
+  private readonly loading = inject(LoadingUiService);
+  private readonly alertas = inject(AlertasGrupoService);
+
+  readonly grupo = input.required<Grupo>();
+
+  private readonly frame = viewChild.required(TeskModalComponent);
+  protected readonly nome = signal('');
+  protected readonly membros = signal<readonly ClienteDoGrupo[]>([]);
+  private readonly nomeOriginal = signal('');
+  private readonly membrosOriginal = signal<readonly ClienteDoGrupo[]>([]);
+  protected readonly marcados = signal<ReadonlySet<string>>(new Set());
+  protected readonly pronto = signal(false);
+  protected readonly mudou = computed(() => temMudancas(this.nome(), this.membros(), this.nomeOriginal(), this.membrosOriginal()));
+
+  /** The frame's close check: with changes, closes only after "Sim" to the discard question. */
+  protected readonly descartar = async (): Promise<boolean> => !this.mudou() || this.alertas.confirmar('Alerta', DESCARTAR_MSG);
+
+  ngOnInit(): void {
+    void this.abrir();
+  }
+
+  protected marcado(membro: ClienteDoGrupo): boolean {
+    return this.marcados().has(chaveId(membro.id));
+  }
+
+  protected marcar(membro: ClienteDoGrupo, marcado: boolean): void {
+    this.marcados.update((atual) => {
+      const novo = new Set(atual);
+      if (marcado) novo.add(chaveId(membro.id));
+      else novo.delete(chaveId(membro.id));
+      return novo;
+    });
+  }
+
+  protected marcarTodos(): void {
+    const membros = this.membros();
+    const todos = membros.length > 0 && membros.every((m) => this.marcado(m));
+    this.marcados.set(todos ? new Set() : new Set(membros.map((m) => chaveId(m.id))));
+  }
+
+  protected fechar(): Promise<void> {
+    return this.frame().close();
+  }
+
+  /** Every member ticked (none of none included) means the group itself goes. */
+  protected async removerMarcados(): Promise<void> {
+    const membros = this.membros();
+    const marcados = membros.filter((m) => this.marcado(m));
+    if (marcados.length === membros.length) {
+      if (await this.alertas.confirmar('Alerta', 'Certeza que deseja excluir esse grupo?')) await this.apagarGrupo();
+      return;
+    }
+    if (marcados.length === 0) {
+      await this.alertas.aviso('Alerta', 'Selecione membros para excluir');
+      return;
+    }
+    if (!(await this.alertas.confirmar('Alerta', mensagemExcluirMembros(marcados.length)))) return;
+    const fora = new Set(marcados.map((m) => chaveId(m.id)));
+    this.membros.update((lista) => lista.filter((m) => !fora.has(chaveId(m.id))));
+    this.marcados.set(new Set());
+  }
+
+  protected async excluir(): Promise<void> {
+    if (await this.alertas.confirmar('Alerta', 'Certeza que deseja excluir o grupo?')) await this.apagarGrupo();
+  }
+
+  protected async adicionar(): Promise<void> {
+    await this.modalService.show({ component: AddMembrosComponent, componentProps: { selected: this.membros() } });
+    const diferenca = (await this.modalService.onDidDismiss())?.data;
+    if (!eDiferenca(diferenca)) return;
+    const nomear = await this.membrosService.nomeador();
+    this.membros.update((lista) => aplicarNosMembros(lista, diferenca, nomear));
+  }
+
+  /** Members the known clients lack are saved with the rest: the editor never drops them. */
+  protected async salvar(): Promise<void> {
+    const nome = this.nome();
+    const membros = this.membros();
+    const grupo: Grupo = { ...this.grupo(), nome, clientes: membros.map((m) => idNumerico(m.id)) };
+    const desfecho = await sobCarregamento(this.loading, { message: 'Carregando...' }, () => this.grupoService.save(grupo));
+    if (!desfecho.ok) {
+      await this.alertas.erro(desfecho.erro);
+      return;
+    }
+    await this.alertas.aviso('Sucesso', 'Grupo alterado com sucesso!');
+    this.nomeOriginal.set(nome);
+    this.membrosOriginal.set(membros);
+  }
+
+  private async abrir(): Promise<void> {
+    const grupo = this.grupo();
+    let membros: ClienteDoGrupo[] = [];
+    try {
+      membros = await this.membrosService.membros(grupo.clientes);
+    } catch (erro) {
+      await this.alertas.erro(erro);
+      await this.modalService.dismiss();
+      return;
+    }
+    this.nome.set(grupo.nome);
+    this.nomeOriginal.set(grupo.nome);
+    this.membros.set(membros);
+    this.membrosOriginal.set(membros);
+    this.pronto.set(true);
+  }
+
+  /** Closes the sheet straight after the success alert: there is nothing left to discard. */
+  private async apagarGrupo(): Promise<void> {
+    const desfecho = await sobCarregamento(this.loading, { message: 'Carregando...' }, () => this.grupoService.remove(this.grupo().id));
+    if (!desfecho.ok) {
+      await this.alertas.erro(desfecho.erro);
+      return;
+    }
+    await this.alertas.aviso('Sucesso', 'Grupo excluído com sucesso');
+    await this.modalService.dismiss();
+  }
+}

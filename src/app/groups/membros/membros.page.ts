@@ -1,0 +1,171 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { OpenPageService } from '../../clients/open-page.service';
+import { SearchbarComponent } from '../../clients/searchbar/searchbar.component';
+import { CapitalizePipe } from '../../clients/text/capitalize.pipe';
+import { FilterService } from '../../clients/text/filter.service';
+import { TeskHeaderComponent } from '../../kit/header';
+import { TeskNoDataCardComponent } from '../../kit/no-data-card';
+import { sobCarregamento } from '../../session/login/sob-carregamento';
+import { TipoPagina } from '../../settings/enums';
+import { LoadingUiService } from '../../shell/overlays/loading-ui.service';
+import { ModalService } from '../../shell/overlays/modal.service';
+import { Paths, url } from '../../shell/routes/paths';
+import { AddMembrosComponent } from '../add-membros/add-membros.component';
+import { AlertasGrupoService } from '../alertas-grupo.service';
+import { GRUPO_NAO_EXISTE_MSG, type Grupo, GrupoService } from '../grupo.service';
+import { MembrosService } from '../membros.service';
+import { type ClienteDoGrupo, aplicarDiferenca, chaveId, eDiferenca, idDeTexto, mensagemExcluirMembros, semDiferenca } from '../regras-grupo';
+import { voltar } from '../voltar';
+
+export const NAO_SALVOU_MSG = 'Não foi possível salvar as alterações.';
+
+/** The members of one group: search, profile and policies of each, and in edit mode removal and addition. */
+@Component({
+  selector: 'app-membros',
+  imports: [
+    IonContent, IonToolbar, IonList, IonListHeader, IonItem, IonLabel, IonCheckbox, IonButtons, IonButton, IonIcon,
+    TeskHeaderComponent, TeskNoDataCardComponent, SearchbarComponent, CapitalizePipe,
+  ],
+  providers: [FilterService],
+  templateUrl: './membros.page.html',
+  styleUrl: './membros.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MembrosPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly grupoService = inject(GrupoService);
+  private readonly membrosService = inject(MembrosService);
+  private readonly filtro = inject<FilterService<ClienteDoGrupo>>(FilterService);
+  private readonly openPage = inject(OpenPageService);
+  private readonly modal = inject(ModalService);
+  private readonly loading = inject(LoadingUiService);
+  private readonly alertas = inject(AlertasGrupoService);
+
+  protected readonly home = url(Paths.home);
+  protected readonly grupo = signal<Grupo | null>(null);
+  protected readonly edicao = signal(false);
+  protected readonly listados = signal<readonly ClienteDoGrupo[]>([]);
+  /** Ticks by member id: they stay across searches, which rebuild the listed records. */
+  protected readonly marcados = signal<ReadonlySet<string>>(new Set());
+  private texto = '';
+
+  constructor() {
+    void this.abrir();
+  }
+
+  protected buscar(texto: string): void {
+    this.texto = texto;
+    this.listar();
+  }
+
+  protected marcado(membro: ClienteDoGrupo): boolean {
+    return this.marcados().has(chaveId(membro.id));
+  }
+
+  protected marcar(membro: ClienteDoGrupo, marcado: boolean): void {
+    this.marcados.update((atual) => {
+      const novo = new Set(atual);
+      if (marcado) novo.add(chaveId(membro.id));
+      else novo.delete(chaveId(membro.id));
+      return novo;
+    });
+  }
+
+  /** Acts on the listed members only: all ticked become unticked, otherwise all become ticked. */
+  protected marcarTodos(): void {
+    const listados = this.listados();
+    const todos = listados.length > 0 && listados.every((m) => this.marcado(m));
+    for (const membro of listados) this.marcar(membro, !todos);
+  }
+
+  protected perfil(membro: ClienteDoGrupo): void {
+    void this.openPage.open(TipoPagina.PERFIL, membro.id);
+  }
+
+  protected seguros(membro: ClienteDoGrupo): void {
+    void this.openPage.open(TipoPagina.SEGUROS, membro.id);
+  }
+
+  /** Only listed members are removed: a tick hidden by the search is never acted on unseen. */
+  protected async removerMarcados(): Promise<void> {
+    const grupo = this.grupo();
+    if (!grupo) return;
+    const ids = this.listados().filter((m) => this.marcado(m)).map((m) => chaveId(m.id));
+    if (ids.length === 0) {
+      await this.alertas.aviso('Alerta', 'Selecione membros para excluir');
+      return;
+    }
+    if (!(await this.alertas.confirmar('Confirmação', mensagemExcluirMembros(ids.length)))) return;
+    const desfecho = await sobCarregamento(this.loading, { message: 'Carregando...' }, () => this.grupoService.removeMembers(grupo.id, ids));
+    if (!desfecho.ok) {
+      await this.alertas.erro(desfecho.erro);
+      return;
+    }
+    await this.mostrar(desfecho.valor);
+    this.marcados.set(new Set());
+    this.edicao.set(false);
+  }
+
+  /** The sheet is given every member, also those the search hides, so it shows them all as chosen. */
+  protected async adicionar(): Promise<void> {
+    const grupo = this.grupo();
+    if (!grupo) return;
+    await this.modal.show({ component: AddMembrosComponent, componentProps: { selected: this.filtro.getOriginal() } });
+    const diferenca = (await this.modal.onDidDismiss())?.data;
+    if (!eDiferenca(diferenca) || semDiferenca(diferenca)) return;
+    const alterado: Grupo = { ...grupo, clientes: aplicarDiferenca(grupo.clientes, diferenca) };
+    const desfecho = await sobCarregamento(this.loading, { message: 'Carregando...' }, () => this.grupoService.save(alterado));
+    if (desfecho.ok) {
+      await this.mostrar(desfecho.valor);
+      return;
+    }
+    await this.alertas.aviso('Erro', NAO_SALVOU_MSG);
+    // What the screen shows is what is stored, not the list that could not be saved.
+    await this.reabrir(grupo.id);
+  }
+
+  private async abrir(): Promise<void> {
+    const id = idDeTexto(this.route.snapshot.queryParamMap.get('grupo'));
+    if (id === null) {
+      await this.alertas.erro(GRUPO_NAO_EXISTE_MSG);
+      await voltar(this.nav, url(Paths.grupos));
+      return;
+    }
+    await this.reabrir(id);
+  }
+
+  private async reabrir(id: number | string): Promise<void> {
+    try {
+      await this.mostrar((await this.grupoService.findId(id)).grupo);
+    } catch (erro) {
+      await this.alertas.erro(erro);
+      await voltar(this.nav, url(Paths.grupos));
+    }
+  }
+
+  private async mostrar(grupo: Grupo): Promise<void> {
+    const membros = await this.membrosService.membros(grupo.clientes);
+    this.grupo.set(grupo);
+    this.filtro.init(membros);
+    this.listar();
+  }
+
+  private listar(): void {
+    this.filtro.reset();
+    if (this.texto) this.filtro.filterByKey(this.texto, 'nome');
+    this.listados.set(this.filtro.getData());
+  }
+}
