@@ -4,7 +4,7 @@ import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import {
   ANGELA, JOAO, LOCADORA, QUITERIA,
-  abrirGrupos, addMembros, buscar, call, conhecer, criarGrupo, editor, esperarAlerta, gruposGuardados, linhaDoGrupo, responder, telaGrupos,
+  abrirGrupos, addMembros, buscar, call, conhecer, corDoTema, criarGrupo, editor, esperarAlerta, gruposGuardados, linhaDoGrupo, responder, telaGrupos,
 } from './support/grupos';
 import { DEMO, signIn } from './support/session';
 
@@ -65,7 +65,9 @@ test.describe('group editor', () => {
     await expect(membros(page)).toHaveCount(2);
 
     await fechar(page).tap();
-    await esperarAlerta(page, 'Alerta', 'Deseja descartar as alterações?', ['Não', 'Sim']);
+    const pergunta = await esperarAlerta(page, 'Alerta', 'Deseja descartar as alterações?', ['Não', 'Sim']);
+    await expect(pergunta.getByRole('button', { name: 'Não' })).toHaveCSS('color', await corDoTema(page, 'secondary'));
+    await expect(pergunta.getByRole('button', { name: 'Sim' })).toHaveCSS('color', await corDoTema(page, 'primary'));
     await expectAccessible(page);
     await responder(page, 'Não');
     await expect(nome(page)).toHaveValue('Outro nome');

@@ -64,4 +64,20 @@ test.describe('groups list', () => {
     await linhaDoGrupo(page, 'Clientes do João').getByRole('button', { name: 'Editar o grupo Clientes do João' }).tap();
     await expect(editor(page).locator('ion-searchbar input')).toHaveValue('Clientes do João');
   });
+
+  test('groups follow the user: after a sign-out and a new sign-in they come back from the server copy', async ({ page }) => {
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    await conhecer(page, [JOAO, ANGELA]);
+    await criarGrupo(page, 'Clientes do João', [JOAO, ANGELA]);
+    await page.locator('app-menu ion-button[data-tab="menu"]').click();
+    await page.locator('ion-popover').getByText('Sair').click();
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(await page.evaluate(() => window.__e2e!.call('storage', 'get', 'grupos'))).toBeNull();
+
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    await abrirGrupos(page);
+    await expect(telaGrupos(page).locator('button.nome')).toHaveText(['Clientes do João']);
+    await linhaDoGrupo(page, 'Clientes do João').getByRole('button', { name: 'Membros do grupo Clientes do João' }).tap();
+    await expect(telaMembros(page).locator('ion-item.membro ion-label')).toHaveText(['João Carlos da Conceição', 'Ângela Maria das Dores e Silva']);
+  });
 });

@@ -68,3 +68,15 @@ export async function responder(page: Page, button: string): Promise<void> {
   await alerta(page).getByRole('button', { name: button, exact: true }).tap();
   await expect(alerta(page)).toHaveCount(0);
 }
+
+/** The colour a theme role paints text with, as the page computes it ("rgb(…)"). */
+export function corDoTema(page: Page, papel: 'primary' | 'secondary'): Promise<string> {
+  return page.evaluate((nome) => {
+    const probe = document.createElement('span');
+    probe.style.color = `var(--ion-color-${nome})`;
+    document.body.append(probe);
+    const cor = getComputedStyle(probe).color;
+    probe.remove();
+    return cor;
+  }, papel);
+}
