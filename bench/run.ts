@@ -5,12 +5,15 @@ import { measureBulk } from './bulk.ts';
 import { measureBundle } from './bundle.ts';
 import { measureMerge, measureSearch } from './clientes.ts';
 import { measureFilter } from './filter.ts';
+import { measureMembros } from './membros.ts';
 import { STARTUP_RUNS, measureStartup, settings } from './startup.ts';
 import { type Row, printComparison, printTable } from './table.ts';
 
 prepareBrokerage(process.env['BROKERAGE'] || 'demo');
 const onlyStartup = process.argv[2] === 'startup';
-const rows: Row[] = onlyStartup ? [] : [...measureBundle(), ...(await measureBulk()), ...measureFilter(), ...measureMerge(), ...(await measureSearch())];
+const rows: Row[] = onlyStartup
+  ? []
+  : [...measureBundle(), ...(await measureBulk()), ...measureFilter(), ...measureMerge(), ...(await measureSearch()), ...(await measureMembros())];
 const startup = await measureStartup();
 rows.push(...startup.rows);
 printTable(rows);
