@@ -8,13 +8,16 @@ import { DEMO, signIn } from './support/session';
 // The add-members sheet: the clients of the search by initial, the letter bar that follows the
 // scroll (a header counts from 10 pixels before the top) and jumps to a tapped letter.
 
+/** What the test uses of Ionic's content element (its types are not loaded here). */
+type Conteudo = HTMLElement & { getScrollElement(): Promise<HTMLElement>; scrollToPoint(x: number, y: number, ms: number): Promise<void> };
+
 const atual = (page: Page) => addMembros(page).locator('letter-bar [aria-current="true"]');
 
 /** Scrolls the sheet so that the header of `letra` sits `abaixo` pixels below the top of the visible area. */
 async function rolarAte(page: Page, letra: string, abaixo: number): Promise<void> {
   await page.evaluate(
     async ([l, d]) => {
-      const content = document.querySelector<HTMLIonContentElement>('app-add-membros ion-content')!;
+      const content = document.querySelector<Conteudo>('app-add-membros ion-content')!;
       const scroll = await content.getScrollElement();
       const header = document.querySelector<HTMLElement>(`app-add-membros ion-item-divider[data-letra="${l}"]`)!;
       const topo = header.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
@@ -52,7 +55,7 @@ test.describe('add-members sheet', () => {
     await expect(atual(page)).toHaveText('C');
     const topoDeC = () =>
       page.evaluate(async () => {
-        const content = document.querySelector<HTMLIonContentElement>('app-add-membros ion-content')!;
+        const content = document.querySelector<Conteudo>('app-add-membros ion-content')!;
         const scroll = await content.getScrollElement();
         const header = document.querySelector<HTMLElement>('app-add-membros ion-item-divider[data-letra="C"]')!;
         return Math.round(header.getBoundingClientRect().top - scroll.getBoundingClientRect().top);
