@@ -2,12 +2,10 @@ import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, inpu
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CapitalizePipe } from '../../clients/text/capitalize.pipe';
 import { TeskModalComponent } from '../../kit/modal';
@@ -15,9 +13,12 @@ import { sobCarregamento } from '../../session/login/sob-carregamento';
 import { LoadingUiService } from '../../shell/overlays/loading-ui.service';
 import { ModalService } from '../../shell/overlays/modal.service';
 import { AddMembrosComponent } from '../add-membros/add-membros.component';
+import { AcoesMembrosComponent } from '../acoes-membros/acoes-membros.component';
 import { AlertasGrupoService } from '../alertas-grupo.service';
 import { type Grupo, GrupoService } from '../grupo.service';
+import { Marcas } from '../marcas';
 import { MembrosService } from '../membros.service';
+import { NomeGrupoComponent } from '../nome-grupo/nome-grupo.component';
 import { type ClienteDoGrupo, aplicarNosMembros, chaveId, eDiferenca, idNumerico, mensagemExcluirMembros, temMudancas } from '../regras-grupo';
 
 const DESCARTAR_MSG = 'Deseja descartar as alterações?';
@@ -29,11 +30,11 @@ const DESCARTAR_MSG = 'Deseja descartar as alterações?';
 @Component({
   selector: 'app-editar-grupo',
   imports: [
-    IonList, IonListHeader, IonLabel, IonToolbar, IonSearchbar, IonButtons, IonButton, IonIcon, IonItem, IonCheckbox,
-    TeskModalComponent, CapitalizePipe,
+    IonList, IonListHeader, IonLabel, IonToolbar, IonButtons, IonButton, IonItem, IonCheckbox,
+    TeskModalComponent, AcoesMembrosComponent, NomeGrupoComponent, CapitalizePipe,
   ],
   templateUrl: './editar-grupo.component.html',
-  styleUrl: './editar-grupo.component.scss',
+  styleUrls: ['../membros-lista.scss', './editar-grupo.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditarGrupoComponent implements OnInit {
@@ -50,7 +51,7 @@ export class EditarGrupoComponent implements OnInit {
   protected readonly membros = signal<readonly ClienteDoGrupo[]>([]);
   private readonly nomeOriginal = signal('');
   private readonly membrosOriginal = signal<readonly ClienteDoGrupo[]>([]);
-  protected readonly marcados = signal<ReadonlySet<string>>(new Set());
+  protected readonly marcas = new Marcas();
   protected readonly pronto = signal(false);
   protected readonly mudou = computed(() => temMudancas(this.nome(), this.membros(), this.nomeOriginal(), this.membrosOriginal()));
 
@@ -61,25 +62,6 @@ export class EditarGrupoComponent implements OnInit {
     void this.abrir();
   }
 
-  protected marcado(membro: ClienteDoGrupo): boolean {
-    return this.marcados().has(chaveId(membro.id));
-  }
-
-  protected marcar(membro: ClienteDoGrupo, marcado: boolean): void {
-    this.marcados.update((atual) => {
-      const novo = new Set(atual);
-      if (marcado) novo.add(chaveId(membro.id));
-      else novo.delete(chaveId(membro.id));
-      return novo;
-    });
-  }
-
-  protected marcarTodos(): void {
-    const membros = this.membros();
-    const todos = membros.length > 0 && membros.every((m) => this.marcado(m));
-    this.marcados.set(todos ? new Set() : new Set(membros.map((m) => chaveId(m.id))));
-  }
-
   protected fechar(): Promise<void> {
     return this.frame().close();
   }
@@ -87,7 +69,7 @@ export class EditarGrupoComponent implements OnInit {
   /** Every member ticked (none of none included) means the group itself goes. */
   protected async removerMarcados(): Promise<void> {
     const membros = this.membros();
-    const marcados = membros.filter((m) => this.marcado(m));
+    const marcados = this.marcas.marcadosDe(membros);
     if (marcados.length === membros.length) {
       if (await this.alertas.confirmar('Alerta', 'Certeza que deseja excluir esse grupo?')) await this.apagarGrupo();
       return;
@@ -99,7 +81,7 @@ export class EditarGrupoComponent implements OnInit {
     if (!(await this.alertas.confirmar('Alerta', mensagemExcluirMembros(marcados.length)))) return;
     const fora = new Set(marcados.map((m) => chaveId(m.id)));
     this.membros.update((lista) => lista.filter((m) => !fora.has(chaveId(m.id))));
-    this.marcados.set(new Set());
+    this.marcas.limpar();
   }
 
   protected async excluir(): Promise<void> {

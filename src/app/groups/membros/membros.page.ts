@@ -23,8 +23,10 @@ import { LoadingUiService } from '../../shell/overlays/loading-ui.service';
 import { ModalService } from '../../shell/overlays/modal.service';
 import { Paths, url } from '../../shell/routes/paths';
 import { AddMembrosComponent } from '../add-membros/add-membros.component';
+import { AcoesMembrosComponent } from '../acoes-membros/acoes-membros.component';
 import { AlertasGrupoService } from '../alertas-grupo.service';
 import { GRUPO_NAO_EXISTE_MSG, type Grupo, GrupoService } from '../grupo.service';
+import { Marcas } from '../marcas';
 import { MembrosService } from '../membros.service';
 import { type ClienteDoGrupo, aplicarDiferenca, chaveId, eDiferenca, idDeTexto, mensagemExcluirMembros, semDiferenca } from '../regras-grupo';
 import { voltar } from '../voltar';
@@ -36,11 +38,11 @@ export const NAO_SALVOU_MSG = 'Não foi possível salvar as alterações.';
   selector: 'app-membros',
   imports: [
     IonContent, IonToolbar, IonList, IonListHeader, IonItem, IonLabel, IonCheckbox, IonButtons, IonButton, IonIcon,
-    TeskHeaderComponent, TeskNoDataCardComponent, SearchbarComponent, CapitalizePipe,
+    TeskHeaderComponent, TeskNoDataCardComponent, SearchbarComponent, AcoesMembrosComponent, CapitalizePipe,
   ],
   providers: [FilterService],
   templateUrl: './membros.page.html',
-  styleUrl: './membros.page.scss',
+  styleUrl: '../membros-lista.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MembrosPage {
@@ -58,8 +60,8 @@ export class MembrosPage {
   protected readonly grupo = signal<Grupo | null>(null);
   protected readonly edicao = signal(false);
   protected readonly listados = signal<readonly ClienteDoGrupo[]>([]);
-  /** Ticks by member id: they stay across searches, which rebuild the listed records. */
-  protected readonly marcados = signal<ReadonlySet<string>>(new Set());
+  /** Ticks stay across searches, which rebuild the listed records. */
+  protected readonly marcas = new Marcas();
   private texto = '';
 
   constructor() {
@@ -71,24 +73,9 @@ export class MembrosPage {
     this.listar();
   }
 
-  protected marcado(membro: ClienteDoGrupo): boolean {
-    return this.marcados().has(chaveId(membro.id));
-  }
-
-  protected marcar(membro: ClienteDoGrupo, marcado: boolean): void {
-    this.marcados.update((atual) => {
-      const novo = new Set(atual);
-      if (marcado) novo.add(chaveId(membro.id));
-      else novo.delete(chaveId(membro.id));
-      return novo;
-    });
-  }
-
-  /** Acts on the listed members only: all ticked become unticked, otherwise all become ticked. */
+  /** Acts on the listed members only. */
   protected marcarTodos(): void {
-    const listados = this.listados();
-    const todos = listados.length > 0 && listados.every((m) => this.marcado(m));
-    for (const membro of listados) this.marcar(membro, !todos);
+    this.marcas.alternarTodos(this.listados());
   }
 
   protected perfil(membro: ClienteDoGrupo): void {
@@ -103,7 +90,7 @@ export class MembrosPage {
   protected async removerMarcados(): Promise<void> {
     const grupo = this.grupo();
     if (!grupo) return;
-    const ids = this.listados().filter((m) => this.marcado(m)).map((m) => chaveId(m.id));
+    const ids = this.marcas.marcadosDe(this.listados()).map((m) => chaveId(m.id));
     if (ids.length === 0) {
       await this.alertas.aviso('Alerta', 'Selecione membros para excluir');
       return;
@@ -115,7 +102,7 @@ export class MembrosPage {
       return;
     }
     await this.mostrar(desfecho.valor);
-    this.marcados.set(new Set());
+    this.marcas.limpar();
     this.edicao.set(false);
   }
 

@@ -9,7 +9,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingUiService } from '../../shell/overlays/loading-ui.service';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -20,6 +19,7 @@ import { Paths, url } from '../../shell/routes/paths';
 import { AlertasGrupoService } from '../alertas-grupo.service';
 import { GrupoService } from '../grupo.service';
 import { MembrosService } from '../membros.service';
+import { NomeGrupoComponent } from '../nome-grupo/nome-grupo.component';
 import { type ClienteDoGrupo, chaveId, idNumerico, idsDoParametro } from '../regras-grupo';
 
 export const CLIENTES_INVALIDOS_MSG = 'Não foi possível ler os clientes escolhidos.';
@@ -28,22 +28,13 @@ export const CLIENTES_INVALIDOS_MSG = 'Não foi possível ler os clientes escolh
 @Component({
   selector: 'app-novo-grupo',
   imports: [
-    IonContent, IonToolbar, IonSearchbar, IonList, IonListHeader, IonItem, IonLabel, IonButtons, IonButton, IonIcon, IonFooter,
-    TeskHeaderComponent, CapitalizePipe,
+    IonContent, IonToolbar, IonList, IonListHeader, IonItem, IonLabel, IonButtons, IonButton, IonIcon, IonFooter,
+    TeskHeaderComponent, NomeGrupoComponent, CapitalizePipe,
   ],
   template: `
     <tesk-header title="Criar Grupo" icon="person-add-sharp" [defaultHref]="home">
       <ion-toolbar color="primary">
-        <ion-searchbar
-          class="nome-grupo"
-          placeholder="Insira o nome do grupo"
-          aria-label="Nome do grupo"
-          searchIcon="group"
-          enterkeyhint="done"
-          [value]="nome()"
-          (ionInput)="nome.set($event.detail.value ?? '')"
-          (keyup.enter)="salvar()"
-        />
+        <nome-grupo [(nome)]="nome" (enter)="salvar()" />
       </ion-toolbar>
     </tesk-header>
     <ion-content>
