@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addOutline, checkmarkDoneOutline, trashOutline } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ addOutline, checkmarkDoneOutline, trashOutline });
 
 /** Select all, add members and remove the ticked ones: the member list's header buttons. */
 @Component({

@@ -18,6 +18,10 @@ import { TeskModalComponent } from '../../kit/modal';
 import { ModalService } from '../../shell/overlays/modal.service';
 import { AlertasGrupoService } from '../alertas-grupo.service';
 import { type ClienteDoGrupo, chaveId, diferenca, letraNaPosicao, semDiferenca } from '../regras-grupo';
+import { checkmarkDoneCircle, personAddOutline } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ checkmarkDoneCircle, personAddOutline });
 
 /** A section header counts as reached this many pixels before it touches the top. */
 export const MARGEM_LETRA_PX = 10;

@@ -20,6 +20,10 @@ import { Marcas } from '../marcas';
 import { MembrosService } from '../membros.service';
 import { NomeGrupoComponent } from '../nome-grupo/nome-grupo.component';
 import { type ClienteDoGrupo, aplicarNosMembros, chaveId, eDiferenca, idNumerico, mensagemExcluirMembros, temMudancas } from '../regras-grupo';
+import { createOutline } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ createOutline });
 
 const DESCARTAR_MSG = 'Deseja descartar as alterações?';
 

@@ -20,6 +20,10 @@ import { Paths, url } from '../../shell/routes/paths';
 import { AlertasGrupoService } from '../alertas-grupo.service';
 import { EditarGrupoComponent } from '../editar-grupo/editar-grupo.component';
 import { type Grupo, GrupoService } from '../grupo.service';
+import { createOutline, people } from 'ionicons/icons';
+import { glyphs, registerIcons } from '../../kit/icons';
+
+registerIcons({ createOutline, people, ...glyphs('group') });
 
 /** The user's groups, a search by name, and the ways into a group's members and its editor. */
 @Component({

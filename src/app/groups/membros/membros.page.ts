@@ -30,6 +30,10 @@ import { Marcas } from '../marcas';
 import { MembrosService } from '../membros.service';
 import { type ClienteDoGrupo, aplicarDiferenca, chaveId, eDiferenca, idDeTexto, mensagemExcluirMembros, semDiferenca } from '../regras-grupo';
 import { voltar } from '../voltar';
+import { briefcaseSharp, closeOutline, createOutline, people, personSharp } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ briefcaseSharp, closeOutline, createOutline, people, personSharp });
 
 export const NAO_SALVOU_MSG = 'Não foi possível salvar as alterações.';
 

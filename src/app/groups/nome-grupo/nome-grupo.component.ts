@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, model, output } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { glyphs, registerIcons } from '../../kit/icons';
+
+registerIcons({ ...glyphs('group') });
 
 /** The name field of the group screens: a search-style field with the group glyph. */
 @Component({

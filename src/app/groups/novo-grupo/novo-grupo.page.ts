@@ -21,6 +21,10 @@ import { GrupoService } from '../grupo.service';
 import { MembrosService } from '../membros.service';
 import { NomeGrupoComponent } from '../nome-grupo/nome-grupo.component';
 import { type ClienteDoGrupo, chaveId, idNumerico, idsDoParametro } from '../regras-grupo';
+import { closeCircle, personAddSharp } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ closeCircle, personAddSharp });
 
 export const CLIENTES_INVALIDOS_MSG = 'Não foi possível ler os clientes escolhidos.';
 
