@@ -16,7 +16,7 @@ test.describe('client search', () => {
   });
 
   test('starts empty, then a common name shows at most 50 rows under their letters', async ({ page }) => {
-    await expect(tela(page).locator('sem-clientes')).toHaveText('Digite o nome do segurado para buscar seu cliente');
+    await expect(tela(page).locator('sem-clientes .texto')).toHaveText('Digite o nome do segurado para buscar seu cliente');
     await expectAccessible(page);
 
     await buscar(page, 'ana');
@@ -34,6 +34,7 @@ test.describe('client search', () => {
     for (const secao of secoes) expect(new Set(secao.iniciais)).toEqual(new Set([secao.letra]));
     await expect(letras(page)).toHaveText(secoes.map((s) => s.letra));
     expect((await call(page, 'cliente', 'getClientes')) as unknown[]).toHaveLength(50);
+    await page.screenshot({ path: '/tmp/clientes-busca.png' });
     await expectAccessible(page);
   });
 

@@ -35,9 +35,12 @@ test.describe('favourite clients', () => {
   test('with none, the page says so and leads to the client search', async ({ page }) => {
     await abrirAtalho(page, 'Clientes Favoritos');
     await expect(page).toHaveURL(/\/clientes\/favoritos$/);
-    await expect(tela(page).locator('sem-clientes')).toHaveText('Você ainda não tem clientes favoritos');
+    await expect(tela(page).locator('sem-clientes .texto')).toHaveText('Você ainda não tem clientes favoritos');
     await expect(tela(page).locator('cliente-searchbar')).toHaveCount(0);
     await expectAccessible(page);
+    await page.screenshot({ path: '/tmp/clientes-favoritos-vazio.png' });
+    // In view with the text, not pushed below the fold by the centred block.
+    await expect(tela(page).getByRole('button', { name: 'Ir para clientes' })).toBeInViewport();
     await tela(page).getByRole('button', { name: 'Ir para clientes' }).click();
     await expect(page).toHaveURL(/\/clientes\/padrao$/);
   });
@@ -61,7 +64,7 @@ test.describe('favourite clients', () => {
     await expect(linhas(page).locator('.nome')).toHaveText([HELOISA]);
 
     await linhas(page).getByRole('button', { name: `Remover dos favoritos: ${HELOISA}` }).click();
-    await expect(tela(page).locator('sem-clientes')).toHaveText('Você ainda não tem clientes favoritos');
+    await expect(tela(page).locator('sem-clientes .texto')).toHaveText('Você ainda não tem clientes favoritos');
     await expect(tela(page).getByRole('button', { name: 'Ir para clientes' })).toBeVisible();
     expect(await call(page, 'favorito', 'getFavoritos')).toEqual([]);
   });

@@ -31,7 +31,7 @@ test.describe('policy search', () => {
     await page.locator('app-home ion-card').filter({ hasText: 'Negócios' }).click();
     await expect(page).toHaveURL(/\/clientes\/busca-negocio$/);
     await semCarregando(page);
-    await expect(tela(page).locator('sem-clientes')).toHaveText('Realize a busca para encontrar o seu cliente');
+    await expect(tela(page).locator('sem-clientes .texto')).toHaveText('Realize a busca para encontrar o seu cliente');
   });
 
   for (const [chave, busca] of Object.entries(BUSCAS) as [keyof typeof BUSCAS, (typeof BUSCAS)[keyof typeof BUSCAS]][]) {
@@ -62,6 +62,7 @@ test.describe('policy search', () => {
     await expect(popover.getByRole('radio')).toHaveCount(12);
     await expect(popover.getByRole('radio', { name: 'Nome', exact: true })).toHaveAttribute('aria-checked', 'true');
     await expectAccessible(page);
+    await page.screenshot({ path: '/tmp/clientes-filtros.png' });
     await popover.getByRole('radio', { name: 'Placa', exact: true }).click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
 

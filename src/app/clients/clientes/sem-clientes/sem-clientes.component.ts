@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Imagens } from '../../../screens/home/imagens';
 
-/** The empty list: the brokerage's logo, faded, and the page's text below it. */
+/** The empty list: the brokerage's logo, faded, the page's text below it, and its action (`acao`). */
 @Component({
   selector: 'sem-clientes',
   template: `
     <img class="logo" [src]="logo" alt="" />
     <p class="texto"><ng-content /></p>
+    <ng-content select="[acao]" />
   `,
   styles: `
     :host {
@@ -14,7 +15,6 @@ import { Imagens } from '../../../screens/home/imagens';
       flex-direction: column;
       align-items: center;
       justify-content: center;
-      min-height: 100%;
       padding: 16px;
       text-align: center;
     }
