@@ -6,6 +6,7 @@ import { measureBundle } from './bundle.ts';
 import { measureMerge, measureSearch } from './clientes.ts';
 import { measureFilter } from './filter.ts';
 import { measureMembros } from './membros.ts';
+import { measureSeguranca } from './seguranca.ts';
 import { STARTUP_RUNS, measureStartup, settings } from './startup.ts';
 import { type Row, printComparison, printTable } from './table.ts';
 
@@ -13,7 +14,15 @@ prepareBrokerage(process.env['BROKERAGE'] || 'demo');
 const onlyStartup = process.argv[2] === 'startup';
 const rows: Row[] = onlyStartup
   ? []
-  : [...measureBundle(), ...(await measureBulk()), ...measureFilter(), ...measureMerge(), ...(await measureSearch()), ...(await measureMembros())];
+  : [
+      ...measureBundle(),
+      ...(await measureBulk()),
+      ...measureFilter(),
+      ...measureMerge(),
+      ...(await measureSearch()),
+      ...(await measureMembros()),
+      ...(await measureSeguranca()),
+    ];
 const startup = await measureStartup();
 rows.push(...startup.rows);
 printTable(rows);
