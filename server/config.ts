@@ -1,4 +1,5 @@
 // Settings of the sandbox, from environment variables (see docs/sandbox.md).
+import { comoOrigem } from './origens.ts';
 
 export interface SandboxConfig {
   port: number;
@@ -37,17 +38,9 @@ function inteiro(nome: string, valor: string, minimo: number, maximo: number): n
 }
 
 function origem(nome: string, valor: string): string {
-  const texto = valor.trim().replace(/\/$/, '');
-  let url: URL | undefined;
-  try {
-    url = new URL(texto);
-  } catch {
-    url = undefined;
-  }
-  if (!url || !['http:', 'https:'].includes(url.protocol) || url.origin !== texto) {
-    throw new Error(`${nome} must be an http or https origin (scheme, host and port only), not "${valor}"`);
-  }
-  return url.origin;
+  const lida = comoOrigem(valor, ['http:', 'https:']);
+  if (!lida) throw new Error(`${nome} must be an http or https origin (scheme, host and port only), not "${valor}"`);
+  return lida;
 }
 
 function definido(valor: string | undefined): valor is string {

@@ -7,6 +7,7 @@
 //   header can carry, and camera and microphone only for the origins the policy lets the page
 //   frame (the chat), since the frame asks for both.
 import type { FastifyInstance } from 'fastify';
+import { comoOrigem } from './origens.ts';
 
 /** Answers under this path are the API's. */
 const PREFIXO_API = '/api/';
@@ -48,12 +49,8 @@ export function permissoesDaPolitica(politica: string): string {
   const frames = diretivas(politica).find(([nome]) => nome === 'frame-src')?.[1] ?? [];
   const lista = frames.flatMap((valor) => {
     if (valor === "'self'") return ['self'];
-    try {
-      const url = new URL(valor);
-      return url.protocol === 'https:' && url.origin === valor.replace(/\/$/, '') ? [`"${url.origin}"`] : [];
-    } catch {
-      return [];
-    }
+    const origem = comoOrigem(valor, ['https:']);
+    return origem ? [`"${origem}"`] : [];
   });
   const permitidos = `(${lista.join(' ')})`;
   return `camera=${permitidos}, microphone=${permitidos}`;
