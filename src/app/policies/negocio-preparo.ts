@@ -1,7 +1,7 @@
 // Turning a contract as the back end sends it into the record the screens show: coverages moved
 // into their items, a display name per item, the client's matching documents appended. Nothing
 // here imports Angular, so the benchmarks load it with Node as it is.
-import { type Arquivo, type Identificador, type ItemNegocio, type Negocio, mesmoId, mesmoValor, vazio } from './negocio.model';
+import { type Arquivo, type Identificador, type ItemNegocio, type Negocio, mesmoNumero, mesmoValor, vazio } from './negocio.model';
 
 /** Two texts joined by one space; a missing one counts as empty, so the space stays. */
 function junto(a: unknown, b: unknown): string {
@@ -46,7 +46,7 @@ export function nomeItem(negocio: Negocio, item: ItemNegocio): string {
  * loose document has neither, and a contract without numbers must not collect every one of them.
  */
 export function pertence(arquivo: Arquivo, negocio: Negocio): boolean {
-  if (mesmoId(arquivo.documento, negocio.id)) return true;
+  if (mesmoNumero(arquivo.documento, negocio.id)) return true;
   return !vazio(negocio.proposta) && mesmoValor(arquivo.proposta, negocio.proposta) && mesmoValor(arquivo.apolice, negocio.apolice);
 }
 
@@ -58,7 +58,7 @@ export function prepararNegocio(idCliente: Identificador, bruto: Negocio, arquiv
   const { coberturas = [], ...negocio } = bruto;
   const lista = Array.isArray(coberturas) ? coberturas : [];
   const itens = (Array.isArray(negocio.itens) ? negocio.itens : []).map((original) => {
-    const item: ItemNegocio = { ...original, coberturas: lista.filter((cobertura) => mesmoId(cobertura.item, original.id)) };
+    const item: ItemNegocio = { ...original, coberturas: lista.filter((cobertura) => mesmoNumero(cobertura.item, original.id)) };
     item.nome = nomeItem(negocio, item);
     return item;
   });
@@ -67,7 +67,7 @@ export function prepararNegocio(idCliente: Identificador, bruto: Negocio, arquiv
   const novos: Arquivo[] = [];
   for (const arquivo of arquivosCliente) {
     if (!pertence(arquivo, negocio)) continue;
-    if (conhecidos.some((imagem) => mesmoId(imagem, arquivo.imagem))) continue;
+    if (conhecidos.some((imagem) => mesmoNumero(imagem, arquivo.imagem))) continue;
     novos.push(arquivo);
     // A client list that names the same document twice still adds it once.
     conhecidos.push(arquivo.imagem);

@@ -84,6 +84,8 @@ export interface Arquivo {
 /** One contract: a proposal that becomes a policy. */
 export interface Negocio {
   id: Identificador;
+  /** The alteration number of the client record's reference, passed back unchanged. */
+  alteracao?: unknown;
   proposta?: Identificador;
   apolice?: Identificador;
   tipoControle?: string;
@@ -111,14 +113,8 @@ export interface Negocio {
   idCliente?: Identificador;
 }
 
-/** A contract as the client record lists it; `alteracao` goes back to the back end unchanged. */
-export interface ReferenciaNegocio {
-  id: Identificador;
-  alteracao?: unknown;
-}
-
 /** Two identifiers are the same when they are the same number ("0042" and 42 included). */
-export function mesmoId(a: unknown, b: unknown): boolean {
+export function mesmoNumero(a: unknown, b: unknown): boolean {
   if (vazio(a) || vazio(b)) return false;
   if (a === b) return true;
   const x = Number(a);
@@ -132,7 +128,7 @@ export function mesmoId(a: unknown, b: unknown): boolean {
  */
 export function mesmoValor(a: unknown, b: unknown): boolean {
   if (vazio(a) || vazio(b)) return vazio(a) && vazio(b);
-  return mesmoId(a, b) || String(a).trim() === String(b).trim();
+  return mesmoNumero(a, b) || String(a).trim() === String(b).trim();
 }
 
 /** Missing, null or the empty text (blanks only count as empty too). */

@@ -1,12 +1,16 @@
 import { Injectable, inject } from '@angular/core';
+import { type Cancelamento } from '../backend/cancelamento';
 import { RequestService } from '../backend/request.service';
 import { ROTAS } from '../backend/rotas';
-import { BUSCA_VAZIA_MSG, MAX_CLIENTES } from '../clients/cliente.service';
-import { type ClienteCurto, listaDe } from '../clients/cliente.models';
+import { ClienteStorageService } from '../clients/cliente-storage.service';
+import { BUSCA_VAZIA_MSG, ClienteService, MAX_CLIENTES } from '../clients/cliente.service';
+import { type ClienteCurto, type ClienteId, type NegocioRef, listaDe } from '../clients/cliente.models';
 import { ListaClientesService } from '../clients/lista-clientes.service';
 import { UltimaBusca } from '../clients/ultima-busca';
 import { StorageService } from '../storage/storage.service';
 import { type FiltroBusca, formataValorFiltro } from './filtros-busca';
+import { type Arquivo, type Negocio, mesmoNumero, mesmoValor } from './negocio.model';
+import { isActive, nomeItem, prepararNegocio } from './negocio-preparo';
 
 const TEXTO = 'textoPesquisaNegocio';
 const CLIENTES = 'clientesNegocio';
@@ -20,6 +24,9 @@ export interface ResultadoBusca {
   [campo: string]: unknown;
 }
 
+/** Reports the whole percentage of a load's answers received so far. */
+export type Progresso = (percentual: number) => void;
+
 /** The policy search answers to a form text, not JSON. */
 const TEXTO_PLANO = { 'Content-Type': 'text/plain' } as const;
 
@@ -29,6 +36,8 @@ export class NegocioService {
   private readonly storage = inject(StorageService);
   private readonly request = inject(RequestService);
   private readonly lista = inject(ListaClientesService);
+  private readonly clientes = inject(ClienteService);
+  private readonly cache = inject(ClienteStorageService);
   private readonly buscas = new UltimaBusca();
   private excedente = false;
 
@@ -79,6 +88,101 @@ export class NegocioService {
       return primeiros;
     });
   }
+
+  /**
+   * Loads the client record (again from the back end when forced), then the client's contracts
+   * (`loadArrayNegocios`). The caller reads them with `getNegocios` once this ends.
+   */
+  async loadNegocios(id: ClienteId, progresso: Progresso, force = false, cancelamento?: Cancelamento): Promise<void> {
+    const geracao = this.storage.geracao;
+    await this.clientes.loadCliente(id, force);
+    cancelamento?.verificar();
+    this.storage.confere(geracao);
+    await this.loadArrayNegocios(id, progresso, force, cancelamento);
+  }
+
+  /**
+   * The contracts of the cached client record, one request each, prepared and cached as one
+   * list once every answer is in; a failed or cancelled load stores nothing.
+   *
+   * Without `force`, when the cached list already holds every contract of the record (same id
+   * and same `alteracao`), nothing is requested: the list keeps those contracts, in the order of
+   * the record. Otherwise it runs as forced.
+   */
+  async loadArrayNegocios(id: ClienteId, progresso: Progresso, force = false, cancelamento?: Cancelamento): Promise<void> {
+    const geracao = this.storage.geracao;
+    const cliente = await this.clientes.getCliente(id);
+    const referencias = listaDe(cliente?.negocios);
+    const emCache = force ? undefined : guardados(referencias, await this.getNegocios(id));
+    let negocios: Negocio[];
+    if (emCache) {
+      negocios = emCache;
+    } else if (referencias.length === 0) {
+      // The back end no longer lists any contract: the list is emptied rather than kept, or a
+      // refresh would go on showing contracts that are gone.
+      negocios = [];
+    } else {
+      const brutos = await this.negociosBatch(referencias, progresso, cancelamento);
+      const imagens = listaDe(cliente?.imagens);
+      negocios = brutos.map((bruto, i) => comAlteracao(prepararNegocio(id, bruto, imagens), referencias[i]!));
+    }
+    cancelamento?.verificar();
+    this.storage.confere(geracao);
+    await this.setNegocios(id, negocios);
+  }
+
+  /** One "cadastroNegocio" per reference, all at once; the raw contracts in the order of the references. */
+  negociosBatch(referencias: readonly NegocioRef[], progresso: Progresso = () => undefined, cancelamento?: Cancelamento): Promise<Negocio[]> {
+    return this.request.bulkPost<Negocio>(
+      ROTAS.cadastroNegocio,
+      referencias.map(corpoNegocio),
+      referencias.map(() => (negocio: Negocio) => negocio),
+      progresso,
+      cancelamento,
+    );
+  }
+
+  reqNegocio(referencia: NegocioRef): Promise<Negocio> {
+    return this.request.post<Negocio>(ROTAS.cadastroNegocio, corpoNegocio(referencia));
+  }
+
+  /** The contract prepared for the client, with the client's documents that belong to it. */
+  async addNegocio(id: ClienteId, bruto: Negocio): Promise<Negocio> {
+    const cliente = await this.clientes.getCliente(id);
+    return prepararNegocio(id, bruto, listaDe<Arquivo>(cliente?.imagens));
+  }
+
+  async getNegocios(id: ClienteId): Promise<Negocio[]> {
+    return listaDe(await this.cache.getNegocios<Negocio>(id));
+  }
+
+  setNegocios(id: ClienteId, negocios: Negocio[]): Promise<void> {
+    return this.cache.addNegocios(id, negocios);
+  }
+
+  nomeItem(negocio: Negocio, item: NonNullable<Negocio['itens']>[number]): string {
+    return nomeItem(negocio, item);
+  }
+
+  isActive(negocio: Negocio): boolean {
+    return isActive(negocio);
+  }
+
+  getActivesFunc(): (negocio: Negocio) => boolean {
+    return isActive;
+  }
+
+  getInactivesFunc(): (negocio: Negocio) => boolean {
+    return (negocio) => !isActive(negocio);
+  }
+
+  getActives(negocios: readonly Negocio[]): Negocio[] {
+    return negocios.filter(this.getActivesFunc());
+  }
+
+  getInactives(negocios: readonly Negocio[]): Negocio[] {
+    return negocios.filter(this.getInactivesFunc());
+  }
 }
 
 /** Every field of the record in its order, then the key's own pair with the formatted text. */
@@ -94,6 +198,29 @@ function documentos(rows: readonly ResultadoBusca[]): (number | string)[] {
     if (vistos.has(String(row.documento))) continue;
     vistos.add(String(row.documento));
     lista.push(row.documento);
+  }
+  return lista;
+}
+
+function corpoNegocio(referencia: NegocioRef): { documento: NegocioRef['id']; alteracao: unknown } {
+  return { documento: referencia.id, alteracao: referencia.alteracao };
+}
+
+/**
+ * The prepared contract keeps the `alteracao` it was requested with, so that a later load can
+ * tell whether the cached copy is still the current one.
+ */
+function comAlteracao(negocio: Negocio, referencia: NegocioRef): Negocio {
+  return 'alteracao' in negocio ? negocio : { ...negocio, alteracao: referencia.alteracao };
+}
+
+/** The cached contracts of the references, in their order, when the cache holds every one of them. */
+function guardados(referencias: readonly NegocioRef[], emCache: readonly Negocio[]): Negocio[] | undefined {
+  const lista: Negocio[] = [];
+  for (const referencia of referencias) {
+    const negocio = emCache.find((n) => mesmoNumero(n.id, referencia.id) && mesmoValor(n.alteracao, referencia.alteracao));
+    if (!negocio) return undefined;
+    lista.push(negocio);
   }
   return lista;
 }
