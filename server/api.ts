@@ -61,14 +61,6 @@ async function atender(request: FastifyRequest, reply: FastifyReply, deps: Depen
   const rota = parametro.tipo === 'nome' ? porNome.get(parametro.nome) : undefined;
   if (!rota) return reply.code(404).send(falha(TEXTOS.rotaDesconhecida));
 
-  const documento = isRecord(request.body) ? Number(request.body['documento']) : undefined;
-  const alvo = deps.falhas.acertar(rota.nome, Number.isInteger(documento) ? documento : undefined);
-  if (alvo?.tipo === 'travar') {
-    deps.falhas.prender(request.raw.socket);
-    return reply.hijack();
-  }
-  if (alvo?.tipo === 'erro') return falha(alvo.texto ?? '');
-
   const falhas = deps.falhas.para(rota.nome);
   if (falhas.travar) {
     deps.falhas.prender(request.raw.socket);
@@ -80,6 +72,13 @@ async function atender(request: FastifyRequest, reply: FastifyReply, deps: Depen
     if (request.raw.socket.destroyed) return reply.hijack();
     if (deps.falhas.fechado) return reply.code(503).send(falha(textoFalhaSimulada(503)));
   }
+  const documento = isRecord(request.body) ? Number(request.body['documento']) : undefined;
+  const alvo = deps.falhas.acertar(rota.nome, Number.isInteger(documento) ? documento : undefined);
+  if (alvo?.tipo === 'travar') {
+    deps.falhas.prender(request.raw.socket);
+    return reply.hijack();
+  }
+  if (alvo?.tipo === 'erro') return falha(alvo.texto ?? '');
   if (falhas.status !== undefined) return reply.code(falhas.status).send(falha(textoFalhaSimulada(falhas.status)));
   if (falhas.erro !== undefined) return falha(falhas.erro);
 

@@ -208,11 +208,12 @@ function carteiraHorizonte(random: Random, itens: SequenciaItens): Carteira {
 }
 
 /**
- * The client whose contracts arrive with a field missing. Drawn from a seed of its own, after
- * the rest, so that adding it moved no other record.
+ * The clients added for the policy screen's journeys (contracts with a field missing, twelve
+ * active contracts). Drawn from a seed of their own, after the rest, so that adding them moved
+ * no other record.
  */
-function carteiraIncompletos(itens: SequenciaItens): Carteira {
-  const carteira = new Carteira(createRandom(SEMENTE + 1), CORRETORA_DEMO, { cliente: 10008, negocio: 203005, arquivo: 303001 }, itens);
+function carteiraExtra(itens: SequenciaItens): Carteira {
+  const carteira = new Carteira(createRandom(SEMENTE + 1), CORRETORA_DEMO, { cliente: 10009, negocio: 203101, arquivo: 303001 }, itens);
   const n = NEGOCIOS.incompletos;
   carteira.adicionar({ id: Number(CLIENTES.incompletos.id), empresa: false, nome: CLIENTES.incompletos.nome }, [
     { id: n.semEndossos, ramo: 'VEICULOS', situacao: 'Ativa', completo: true },
@@ -220,6 +221,10 @@ function carteiraIncompletos(itens: SequenciaItens): Carteira {
     { id: n.semSituacao, ramo: 'VEICULOS' },
     { id: n.semPremio, ramo: 'PET', situacao: 'Ativa' },
   ]);
+  carteira.adicionar(
+    { id: Number(CLIENTES.dozeAtivos.id), empresa: false, nome: CLIENTES.dozeAtivos.nome },
+    negociosSeguidos(NEGOCIOS.dozeAtivos.primeiro, NEGOCIOS.dozeAtivos.quantidade, () => ({ ramo: 'VEICULOS', situacao: 'Ativa' })),
+  );
   return carteira;
 }
 
@@ -227,7 +232,7 @@ function carteiraIncompletos(itens: SequenciaItens): Carteira {
 export function desenharDados(): DadosSandbox {
   const random = createRandom(SEMENTE);
   const itens: SequenciaItens = { proximoItem: 1 };
-  const carteiras = [carteiraDemo(random, itens), carteiraHorizonte(random, itens), carteiraIncompletos(itens)];
+  const carteiras = [carteiraDemo(random, itens), carteiraHorizonte(random, itens), carteiraExtra(itens)];
   return {
     corretoras: CORRETORAS,
     clientes: carteiras.flatMap((c) => c.clientes),

@@ -21,6 +21,8 @@ export const CLIENTES = {
   setentaECincoNegocios: { id: '10006', nome: 'TRANSPORTADORA SERRA AZUL LTDA', cgcCpf: '46.038.217/0001-91' },
   /** Four contracts that the back end sends with a field missing, as some legacy records are (`INCOMPLETOS`). */
   incompletos: { id: '10007', nome: 'ROSÁLIA FERNANDES DE MOURA' },
+  /** Twelve active vehicle contracts: one ramo, and more than two pages of the policy screen's list. */
+  dozeAtivos: { id: '10008', nome: 'TEODORO VASCONCELOS FILHO' },
 } as const;
 
 /** Clients picked by what they show. */
@@ -59,6 +61,7 @@ export const NEGOCIOS = {
   /** `tipoControle` "CONSORCIO", a code the app has no ramo for. */
   foraDaTabela: 202075,
   incompletos: { semEndossos: 203001, semImagens: 203002, semSituacao: 203003, semPremio: 203004 },
+  dozeAtivos: { primeiro: 203011, quantidade: 12 },
 } as const;
 
 /** The field each contract of client `incompletos` arrives without ("cadastroNegocio" leaves it out). */

@@ -55,6 +55,14 @@ interface CartaoSinistro {
     </tesk-modal>
   `,
   styleUrl: './detalhes.scss',
+  styles: `
+    ion-segment-button {
+      --color: var(--ion-color-dark);
+      --color-checked: var(--ion-color-dark);
+      --indicator-color: var(--ion-color-primary);
+      text-transform: none;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SinistroComponent {

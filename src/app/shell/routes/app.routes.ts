@@ -36,6 +36,9 @@ export const routes: Routes = [
   { path: Paths.novoGrupo, loadChildren: () => import('../../groups/novo-grupo/novo-grupo.module').then((m) => m.NovoGrupoPageModule) },
   { path: Paths.membros, loadChildren: () => import('../../groups/membros/membros.module').then((m) => m.MembrosPageModule) },
 
+  // Policies
+  { path: Paths.negocio, loadChildren: () => import('../../policies/negocio/negocio.module').then((m) => m.NegocioPageModule) },
+
   // Communication
   { path: Paths.mensagens, loadChildren: () => import('../../communication/mensagens/mensagens.module').then((m) => m.MensagensPageModule) },
   {

@@ -1,0 +1,209 @@
+import { ChangeDetectionStrategy, Component, type OnDestroy, type OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { CanceladoError } from '../../backend/cancelamento';
+import { ClienteService } from '../../clients/cliente.service';
+import { type ClienteCadastro } from '../../clients/cliente.models';
+import { FILTRAR_NEGOCIOS } from '../../clients/open-page.service';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { capitalize } from '../../clients/text/capitalize.pipe';
+import { nome } from '../../clients/text/nome.pipe';
+import { TeskHeaderComponent } from '../../kit/header';
+import { TeskNoDataCardComponent } from '../../kit/no-data-card';
+import { ErroUiService } from '../../shell/overlays/erro-ui.service';
+import { LoadingUiService } from '../../shell/overlays/loading-ui.service';
+import { ModalService } from '../../shell/overlays/modal.service';
+import { Paths, url } from '../../shell/routes/paths';
+import { StorageService } from '../../storage/storage.service';
+import { NegocioCardComponent } from '../detalhes/negocio-card.component';
+import { type Negocio, mesmoNumero } from '../negocio.model';
+import { estadoAtivo, filtrarNegocios, textoContagem } from '../negocio-filtro';
+import { NegocioService } from '../negocio.service';
+import { RamoSelectComponent } from '../ramo-select/ramo-select.component';
+import { RamoDirective } from '../ramos/ramo.directive';
+import { RamoService } from '../ramos/ramo.service';
+import { TODOS } from '../ramos/tipo-controle';
+import { lerConsulta } from './query';
+import { Atualizacao } from './atualizacao';
+
+const LOAD_QTD = 5;
+export const CLIENTE_INVALIDO_MSG = 'Cliente inválido';
+
+/** All contracts of one client, by ramo, active or inactive, searchable, five more at each scroll. */
+@Component({
+  selector: 'app-negocio',
+  imports: [
+    TeskHeaderComponent, TeskNoDataCardComponent, NegocioCardComponent, IonSearchbar, RamoDirective, IonContent, IonToolbar, IonSegment,
+    IonSegmentButton, IonButton, IonIcon, IonLabel, IonItem, IonToggle, IonInfiniteScroll, IonInfiniteScrollContent,
+  ],
+  providers: [Atualizacao],
+  templateUrl: './negocio.page.html',
+  styleUrl: './negocio.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NegocioPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly clienteService = inject(ClienteService);
+  private readonly negocioService = inject(NegocioService);
+  private readonly storage = inject(StorageService);
+  private readonly loading = inject(LoadingUiService);
+  private readonly erroUi = inject(ErroUiService);
+  private readonly modals = inject(ModalService);
+  protected readonly ramoService = inject(RamoService);
+  protected readonly atualizacao = inject(Atualizacao);
+
+  protected readonly voltar = url(Paths.home);
+  protected readonly todos = this.ramoService.todos;
+  protected readonly loaded = signal(false);
+  protected readonly cliente = signal<ClienteCadastro | undefined>(undefined);
+  protected readonly negociosAll = signal<Negocio[] | undefined>(undefined);
+  protected readonly ramos = signal<string[]>([]);
+  protected readonly ramo = signal('');
+  protected readonly onlyActives = signal(false);
+  protected readonly showActiveToggle = signal(false);
+  private readonly searchKey = signal('');
+  private readonly nLoad = signal(LOAD_QTD);
+  private readonly filtrados = signal<Negocio[]>([]);
+
+  protected readonly negocios = computed(() => this.filtrados().slice(0, this.nLoad()));
+  protected readonly qtdNegocios = computed(() => this.filtrados().length);
+  protected readonly contagem = computed(() => textoContagem(this.qtdNegocios(), this.onlyActives()));
+  protected readonly titulo = computed(() => capitalize(nome(this.cliente()?.nome)));
+
+  private idCliente?: string;
+  private saiu = false;
+  private carregando = false;
+
+  ngOnInit(): void {
+    void this.abrir();
+  }
+
+  ngOnDestroy(): void {
+    this.saiu = true;
+    // The opening load goes on in the background and stores its result; its overlay goes now.
+    if (this.carregando) void this.loading.dismiss();
+    this.carregando = false;
+    void this.atualizacao.encerrar();
+  }
+
+  private async abrir(): Promise<void> {
+    const { idCliente, reload } = lerConsulta((nome) => this.route.snapshot.queryParamMap.get(nome));
+    if (!idCliente) {
+      await this.erroUi.show(CLIENTE_INVALIDO_MSG);
+      return;
+    }
+    this.idCliente = idCliente;
+    this.carregando = true;
+    await this.loading.show({ message: 'Carregando...' });
+    try {
+      this.cliente.set(await this.clienteService.loadCliente(idCliente));
+      await this.negocioService.loadNegocios(idCliente, (n) => this.progresso(n), reload);
+      if (this.saiu) return;
+      await this.iniciarLista();
+    } catch (error) {
+      this.fecharCarregando();
+      if (!this.saiu) await this.erroUi.show(error);
+      return;
+    }
+    this.fecharCarregando();
+    this.loaded.set(true);
+    this.ramo.set('');
+    if (this.ramos().length > 1) await this.escolherRamo();
+  }
+
+  private progresso(n: number): void {
+    // Not waited for; and once the screen is gone, another screen's indicator is not ours to change.
+    if (this.carregando) this.loading.update({ message: `Buscando negócios... <br><center> ${n}% </center>` });
+  }
+
+  private fecharCarregando(): void {
+    if (!this.carregando) return;
+    this.carregando = false;
+    void this.loading.dismiss();
+  }
+
+  private async escolherRamo(): Promise<void> {
+    await this.modals.show({ component: RamoSelectComponent, componentProps: { ramos: this.ramos() } });
+    const escolha = await this.modals.onDidDismiss();
+    if (this.saiu) return;
+    this.mudarRamo(escolha?.role ?? '');
+  }
+
+  /** The list the screen works on: the cached contracts, or only those of the last policy search. */
+  private async iniciarLista(): Promise<void> {
+    const id = this.idCliente;
+    if (!id) return;
+    const [filtrados, filtrar, cache] = await Promise.all([
+      this.negocioService.getNegociosFiltrados(),
+      this.storage.get<string>(FILTRAR_NEGOCIOS),
+      this.negocioService.getNegocios(id),
+    ]);
+    const todos = filtrados.length > 0 && filtrar === 'sim' ? cache.filter((n) => filtrados.some((doc) => mesmoNumero(doc, n.id))) : cache;
+    this.negociosAll.set(todos);
+    this.searchKey.set('');
+    this.definirAtivos(todos);
+    this.ramos.set(this.ramoService.getRamos(todos));
+    this.aplicar();
+  }
+
+  private definirAtivos(lista: readonly Negocio[]): void {
+    const estado = estadoAtivo(lista);
+    this.showActiveToggle.set(estado.showActiveToggle);
+    this.onlyActives.set(estado.onlyActives);
+  }
+
+  protected aplicar(): void {
+    this.nLoad.set(LOAD_QTD);
+    this.filtrados.set(
+      filtrarNegocios(this.negociosAll() ?? [], { searchKey: this.searchKey(), onlyActives: this.onlyActives(), ramo: this.ramo() }),
+    );
+  }
+
+  protected mudarRamo(valor: unknown): void {
+    const ramo = typeof valor === 'string' ? valor : '';
+    this.ramo.set(ramo);
+    const todos = this.negociosAll() ?? [];
+    this.definirAtivos(ramo ? this.ramoService.filterNegocios(todos, ramo) : todos);
+    this.aplicar();
+  }
+
+  protected mudarAtivos(ativos: boolean): void {
+    this.onlyActives.set(ativos);
+    this.aplicar();
+  }
+
+  protected buscar(texto: string): void {
+    this.searchKey.set(texto);
+    this.aplicar();
+  }
+
+  /** The keyboard's search key only takes the focus away; the search runs on losing it. */
+  protected sairDoCampo(event: Event): void {
+    if (event.target instanceof HTMLElement) event.target.blur();
+  }
+
+  protected mais(event: InfiniteScrollCustomEvent): void {
+    this.nLoad.update((n) => n + LOAD_QTD);
+    void event.target.complete();
+  }
+
+  protected async atualizar(): Promise<void> {
+    const id = this.idCliente;
+    if (!id || this.atualizacao.rodando()) return;
+    const ok = await this.atualizacao.rodar(id);
+    if (!ok || this.saiu) return;
+    await this.iniciarLista();
+    this.mudarRamo(TODOS);
+  }
+}
