@@ -83,7 +83,7 @@ test.describe('contract details', () => {
     await sinistros.locator('tesk-item.telefone').click();
     await expect.poll(() => chamadas(page)).toEqual(['08007044234']);
 
-    await sinistros.getByRole('tab', { name: 'Finalizado' }).click();
+    await sinistros.locator('ion-segment-button[value="finalizados"]').click();
     await expect(sinistros.locator('ion-card')).toContainText('2026584697');
     expect(await linhas(sinistros.locator('ion-card'))).toEqual(expect.arrayContaining(['0800 704 4234', '(11) 3003-1234', 'Arquivos']));
     await sinistros.locator('tesk-item.telefone').nth(1).click();
@@ -102,8 +102,9 @@ test.describe('contract details', () => {
     await expectAccessible(page);
     await itens.locator('ion-card.item').first().getByRole('button', { name: 'Mais opções' }).click();
     await expect(folha(page, 'negocio-item-cobertura').locator('ion-title')).toHaveText('Coberturas');
+    await page.locator('ion-modal').last().getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
     await fechar(page);
-    await page.locator('ion-modal').getByRole('button', { name: 'Fechar' }).click();
 
     await menu(page, cartoes(page).first(), 'Parcelas');
     const parcelas = folha(page, 'app-parcela');
@@ -112,7 +113,7 @@ test.describe('contract details', () => {
       'Parcela: 12',
       'Forma de Pagamento: Cartão de Crédito',
       'Data de Vencimento: 18/12/2026',
-      'Data de Pagamento:',
+      'Data de Pagamento: ',
       'Valor: R$ 294,58',
     ]);
     await expect(parcelas.locator('ion-card').first()).toContainText(/Data de Pagamento\s*\d{2}\/\d{2}\/\d{4}/);

@@ -39,7 +39,7 @@ test.describe('policy screen', () => {
     await expect(cartoes(page)).toHaveCount(1);
     await expectAccessible(page);
 
-    await barraRamos(page).getByText('Todos').click();
+    await barraRamos(page).locator('ion-segment-button').filter({ hasText: 'Todos' }).click();
     await expect(barraAtivos(page)).toContainText('1 negócio ativo');
     await expect(barraAtivos(page).locator('ion-item')).toHaveAttribute('color', 'success');
     await barraAtivos(page).getByRole('switch').click();
