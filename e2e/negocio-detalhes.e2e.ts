@@ -116,7 +116,7 @@ test.describe('contract details', () => {
       'Data de Pagamento: ',
       'Valor: R$ 294,58',
     ]);
-    await expect(parcelas.locator('ion-card').first()).toContainText(/Data de Pagamento\s*\d{2}\/\d{2}\/\d{4}/);
+    expect((await linhas(parcelas.locator('ion-card').first())).find((row) => row.startsWith('Data de Pagamento'))).toMatch(/^Data de Pagamento: \d{2}\/\d{2}\/\d{4}$/);
     await expectAccessible(page);
   });
 

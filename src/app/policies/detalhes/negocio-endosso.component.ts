@@ -25,7 +25,7 @@ interface CartaoEndosso {
     <tesk-modal title="Endossos" icon="clipboard-sharp">
       <tesk-no-data-card [show]="cartoes().length === 0">Este negócio não possui endossos</tesk-no-data-card>
       @for (cartao of cartoes(); track $index) {
-        <ion-card class="endosso">
+        <ion-card class="endosso" tabindex="0">
           @for (linha of cartao.linhas; track linha.label) {
             <tesk-item lines="inset" [label]="linha.label" [value]="linha.value ?? null" />
           }

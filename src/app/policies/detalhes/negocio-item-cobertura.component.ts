@@ -17,7 +17,7 @@ registerIcons({ fileTrayStackedSharp });
     <tesk-modal title="Coberturas" icon="file-tray-stacked-sharp">
       <tesk-no-data-card [show]="cartoes().length === 0">Este item não possui coberturas</tesk-no-data-card>
       @for (cartao of cartoes(); track $index) {
-        <tesk-card class="cobertura" [itens]="cartao" />
+        <tesk-card class="cobertura" tabindex="0" [itens]="cartao" />
       }
     </tesk-modal>
   `,

@@ -19,7 +19,7 @@ registerIcons({ cashSharp });
     <tesk-modal title="Parcelas" icon="cash-sharp">
       <tesk-no-data-card [show]="cartoes().length === 0">Este negócio não possui parcelas</tesk-no-data-card>
       @for (cartao of cartoes(); track $index) {
-        <ion-card class="parcela">
+        <ion-card class="parcela" tabindex="0">
           <tesk-item lines="inset" label="Parcela" [value]="cartao.parcela ?? null" />
           <tesk-item lines="inset" label="Forma de Pagamento" [value]="meioPagto()" />
           <tesk-item lines="inset" label="Data de Vencimento" [value]="cartao.vencimento" />

@@ -40,7 +40,7 @@ interface CartaoSinistro {
       </ion-toolbar>
       <tesk-no-data-card [show]="mostrados().length === 0">Nenhum sinistro para exibir</tesk-no-data-card>
       @for (cartao of mostrados(); track cartao.sinistro) {
-        <ion-card class="sinistro">
+        <ion-card class="sinistro" tabindex="0">
           @for (linha of cartao.linhas; track linha.label) {
             <tesk-item lines="inset" [label]="linha.label" [value]="linha.value ?? null" />
           }
