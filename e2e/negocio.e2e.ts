@@ -1,6 +1,7 @@
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { abrirSeguros, barraAtivos, barraRamos, carregado, cartoes, entrar, escolher, seletor, tela } from './support/negocios';
+import { buscar, semCarregando, tela as lista } from './support/clientes';
 import { alertBox } from './support/session';
 import { CLIENTES, PLANTIO } from '../server/seed/notable';
 import { clearFaults, setLatency } from '../server/testing/control';
@@ -97,6 +98,31 @@ test.describe('policy screen', () => {
     await busca.fill('nada assim');
     await busca.press('Enter');
     await expect(tela(page).locator('tesk-no-data-card ion-card')).toContainText('Não há negócios nesta situação');
+  });
+
+  test('opened from a plate search: only the contract found; opened again from elsewhere: all of them', async ({ page }) => {
+    await entrar(page);
+    await page.locator('app-home ion-card').filter({ hasText: 'Negócios' }).click();
+    await expect(page).toHaveURL(/\/clientes\/busca-negocio$/);
+    await lista(page).getByRole('button', { name: 'Filtros da busca' }).click();
+    await page.locator('ion-popover app-filtro-popover').getByRole('radio', { name: 'Placa', exact: true }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await buscar(page, PLANTIO.placa);
+    await semCarregando(page);
+    await lista(page).getByRole('button', { name: /^Negócios de Heloísa/ }).click();
+    await carregado(page, 'Heloísa Albuquerque');
+    // One contract, so one ramo: no chooser.
+    await expect(seletor(page)).toHaveCount(0);
+    await expect(cartoes(page)).toHaveCount(1);
+    await expect(cartoes(page)).toContainText(PLANTIO.placa);
+    await expectAccessible(page);
+
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await abrirSeguros(page, CLIENTES.dozeNegocios.id, false);
+    await escolher(page, 'Todos');
+    await expect(barraAtivos(page)).toContainText('11 negócios ativos');
   });
 
   test('a client without contracts: the empty card, no switch, no search field', async ({ page }) => {

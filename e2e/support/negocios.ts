@@ -62,12 +62,3 @@ export async function menu(page: Page, cartao: Locator, botao?: string): Promise
 export function chamadas(page: Page): Promise<string[]> {
   return page.evaluate(() => [...window.__e2e!.calls]);
 }
-
-/** Counts the app's calls of a back-end route from now on. */
-export function contarChamadas(page: Page, rota: string): () => number {
-  let n = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).searchParams.get('Route') === rota) n += 1;
-  });
-  return () => n;
-}

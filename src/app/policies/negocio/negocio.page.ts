@@ -16,7 +16,7 @@ import { CanceladoError } from '../../backend/cancelamento';
 import { ClienteService } from '../../clients/cliente.service';
 import { type ClienteCadastro } from '../../clients/cliente.models';
 import { FILTRAR_NEGOCIOS } from '../../clients/open-page.service';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SearchbarComponent } from '../../clients/searchbar/searchbar.component';
 import { capitalize } from '../../clients/text/capitalize.pipe';
 import { nome } from '../../clients/text/nome.pipe';
 import { TeskHeaderComponent } from '../../kit/header';
@@ -44,7 +44,7 @@ export const CLIENTE_INVALIDO_MSG = 'Cliente inválido';
 @Component({
   selector: 'app-negocio',
   imports: [
-    TeskHeaderComponent, TeskNoDataCardComponent, NegocioCardComponent, IonSearchbar, RamoDirective, IonContent, IonToolbar, IonSegment,
+    TeskHeaderComponent, TeskNoDataCardComponent, NegocioCardComponent, SearchbarComponent, RamoDirective, IonContent, IonToolbar, IonSegment,
     IonSegmentButton, IonButton, IonIcon, IonLabel, IonItem, IonToggle, IonInfiniteScroll, IonInfiniteScrollContent,
   ],
   providers: [Atualizacao],
@@ -186,11 +186,6 @@ export class NegocioPage implements OnInit, OnDestroy {
   protected buscar(texto: string): void {
     this.searchKey.set(texto);
     this.aplicar();
-  }
-
-  /** The keyboard's search key only takes the focus away; the search runs on losing it. */
-  protected sairDoCampo(event: Event): void {
-    if (event.target instanceof HTMLElement) event.target.blur();
   }
 
   protected mais(event: InfiniteScrollCustomEvent): void {
