@@ -34,8 +34,12 @@ import { RamoSelectComponent } from '../ramo-select/ramo-select.component';
 import { RamoDirective } from '../ramos/ramo.directive';
 import { RamoService } from '../ramos/ramo.service';
 import { TODOS } from '../ramos/tipo-controle';
+import { briefcaseSharp, refresh } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
 import { lerConsulta } from './query';
 import { Atualizacao } from './atualizacao';
+
+registerIcons({ briefcaseSharp, refresh });
 
 const LOAD_QTD = 5;
 export const CLIENTE_INVALIDO_MSG = 'Cliente inválido';

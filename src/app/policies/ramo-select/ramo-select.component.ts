@@ -11,6 +11,10 @@ import { ModalService } from '../../shell/overlays/modal.service';
 import { Paths, url } from '../../shell/routes/paths';
 import { RamoDirective } from '../ramos/ramo.directive';
 import { RamoService } from '../ramos/ramo.service';
+import { arrowBack } from 'ionicons/icons';
+import { registerIcons } from '../../kit/icons';
+
+registerIcons({ arrowBack });
 
 /**
  * Asks which ramo to see, as a sheet over the policy screen. A choice closes it with the code
