@@ -10,6 +10,20 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
+/** Said when the page is not a secure context, where browsers leave WebCrypto out. */
+export const SEM_CONTEXTO_SEGURO =
+  'Este endereço não permite guardar a senha com segurança. Abra o aplicativo por um endereço https:// ou por localhost.';
+
+/**
+ * Browsers offer WebCrypto only on https: pages and on localhost: the demo opened from a phone
+ * at the computer's plain http://192.168… address has none, and without it no secret is kept.
+ */
+function subtle(): SubtleCrypto {
+  const api = globalThis.crypto?.subtle;
+  if (!api) throw new Error(SEM_CONTEXTO_SEGURO);
+  return api;
+}
+
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
@@ -27,15 +41,17 @@ export class WebCryptoSecureStore extends SecureStorePort {
   private master?: Promise<CryptoKey>;
 
   async get(key: string): Promise<string | null> {
+    const api = subtle();
     const sealed = await this.read<Sealed>(ENTRIES, key);
     if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.key(), sealed.data);
+    const plain = await api.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.key(), sealed.data);
     return new TextDecoder().decode(plain);
   }
 
   async set(key: string, value: string): Promise<void> {
+    const api = subtle();
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), new TextEncoder().encode(value));
+    const data = await api.encrypt({ name: 'AES-GCM', iv }, await this.key(), new TextEncoder().encode(value));
     await this.write(ENTRIES, key, { iv, data } satisfies Sealed);
   }
 
@@ -53,7 +69,7 @@ export class WebCryptoSecureStore extends SecureStorePort {
     this.master ??= (async () => {
       const existing = await this.read<CryptoKey>(KEYS, MASTER);
       if (existing) return existing;
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const created = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       await this.write(KEYS, MASTER, created);
       return created;
     })();
