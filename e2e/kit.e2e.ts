@@ -188,7 +188,8 @@ test.describe('the UI kit on a phone', () => {
     await expect(loading.locator('.loading-content center')).toHaveText('40%');
     expect(await awake(page)).toBe(true);
     await shot(page, 'loading');
-    await expectAccessible(page);
+    // No accessibility check here: this indicator closes by itself, possibly in the middle of one.
+    // The messages screen's "Carregando..." is checked while its request is held.
     await expect(loading).toHaveCount(0, { timeout: 4000 });
     await expect.poll(() => awake(page)).toBe(false);
     expect(await page.evaluate(() => window.__e2e!.awakeChanges)).toEqual([true, false]);
@@ -202,7 +203,6 @@ test.describe('the UI kit on a phone', () => {
     await expect(loading).toHaveCount(1);
     await expect(page.locator('ion-loading', { hasText: /^Fantasma$/ })).toHaveCount(0);
     await shot(page, 'loading-ghost');
-    await expectAccessible(page);
     await expect(loading).toHaveCount(0, { timeout: 4000 });
     await expect.poll(() => awake(page)).toBe(false);
   });
