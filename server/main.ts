@@ -19,6 +19,8 @@ console.log(`Sandbox listening on http://${host}:${porta} (ready in ${pronto} ms
 console.log(`Database: ${config.db}${semeado ? ' (created and seeded now)' : ' (kept from an earlier start)'}`);
 if (!existsSync(resolve(config.staticRoot))) console.log(`App folder ${config.staticRoot} not found: build the app to serve it.`);
 if (config.test) console.log('Test controls enabled under /__sandbox/ (loopback only).');
+if (config.origin) console.log(`Links back to the sandbox (the chat) use ${config.origin}.`);
+else if (['0.0.0.0', '::'].includes(config.host)) console.log('Links back to the sandbox (the chat) use localhost: set SANDBOX_ORIGIN to the address phones use.');
 if (demo) console.log(`Demo sign-in: brokerage "${demo.corretora}", user "${demo.usuario}", password "${demo.senha}"`);
 
 let fechando = false;
