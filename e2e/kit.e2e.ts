@@ -119,9 +119,12 @@ test.describe('the UI kit on a phone', () => {
     await field.fill('segredo');
     await expect(field).toHaveAttribute('type', 'password');
     await expect(eye.locator('ion-icon')).toHaveAttribute('name', 'eye-off-outline');
+    // A screen reader hears what the eye will do.
+    await expect(senha.getByRole('button', { name: 'Mostrar senha', exact: true })).toBeVisible();
     await tap(eye);
     await expect(field).toHaveAttribute('type', 'text');
     await expect(eye.locator('ion-icon')).toHaveAttribute('name', 'eye-outline');
+    await expect(senha.getByRole('button', { name: 'Ocultar senha', exact: true })).toBeVisible();
     await expect(field).toHaveValue('segredo');
     await tap(eye);
     await expect(field).toHaveAttribute('type', 'password');
