@@ -29,7 +29,7 @@ class KeyboardDeviceUi extends DeviceUiPort {
   }
 }
 
-function setupMenu(platform: 'web' | 'android' = 'web') {
+async function setupMenu(platform: 'web' | 'android' = 'web', reachedBefore?: string) {
   const dom = new FakeDomController();
   const device = new FakeDeviceInfo();
   device.platformName = platform;
@@ -43,6 +43,7 @@ function setupMenu(platform: 'web' | 'android' = 'web') {
       { provide: SHARED_PARAM.menuHeight, useValue: '60px' },
     ],
   });
+  if (reachedBefore) await TestBed.inject(Router).navigateByUrl(reachedBefore);
   const fixture = TestBed.createComponent(TeskMenuComponent);
   fixture.componentRef.setInput('hideRoutes', NO_MENU_ROUTES);
   const reported: string[] = [];
@@ -68,21 +69,32 @@ describe('tesk-menu', () => {
     ['/', '0', false],
     ['/biometria?notification=true', '0', false],
   ])('on %s the bar height is %s', async (to, expected, visible) => {
-    const { go, height, fixture } = setupMenu();
+    const { go, height, fixture } = await setupMenu();
     await go(to);
     expect(height()).toBe(expected);
     expect(fixture.nativeElement.querySelector('ion-footer').classList.contains('hidden')).toBe(!visible);
   });
 
+  it.each([
+    ['/home', '60px', true],
+    ['/info', '0', false],
+  ])('built after reaching %s, starts from it: height %s', async (to, expected, visible) => {
+    const { fixture, height, reported } = await setupMenu('web', to);
+    await fixture.whenStable();
+    expect(height()).toBe(expected);
+    expect(fixture.nativeElement.querySelector('ion-footer').classList.contains('hidden')).toBe(!visible);
+    expect(reported).toEqual([to]);
+  });
+
   it('reports each path reached, without its query', async () => {
-    const { go, reported } = setupMenu();
+    const { go, reported } = await setupMenu();
     await go('/home');
     await go('/negocio?idCliente=3&reload=true');
     expect(reported).toEqual(['/home', '/negocio']);
   });
 
   it('folds away while the keyboard is up on a phone, and comes back after', async () => {
-    const { go, height, keyboard } = setupMenu('android');
+    const { go, height, keyboard } = await setupMenu('android');
     await go('/home');
     keyboard.willShow();
     expect(height()).toBe('0');

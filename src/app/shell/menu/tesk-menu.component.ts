@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -8,8 +8,8 @@ import { DeviceInfoPort } from '../../platform/device-info.port';
 import { DeviceUiPort } from '../../platform/device-ui.port';
 import { SHARED_PARAM } from '../../settings/shared-params';
 import { DomService } from '../theme/dom.service';
+import { MENU_HEIGHT } from './bottom-bar';
 
-const HEIGHT = '--menu-height';
 
 /**
  * The bottom bar: shown on every route but `hideRoutes`, hidden while the phone's keyboard is up.
@@ -26,7 +26,7 @@ const HEIGHT = '--menu-height';
   styleUrl: './tesk-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TeskMenuComponent {
+export class TeskMenuComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly dom = inject(DomService);
   private readonly deviceUi = inject(DeviceUiPort);
@@ -36,6 +36,7 @@ export class TeskMenuComponent {
   /** The path (without query) of each route reached. */
   readonly route = output<string>();
   protected readonly show = signal(false);
+  private followed = false;
 
   constructor() {
     this.router.events
@@ -43,12 +44,7 @@ export class TeskMenuComponent {
         filter((event) => event instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
-      .subscribe(() => {
-        const path = this.router.url.split('?')[0] ?? '';
-        this.show.set(!this.hideRoutes().includes(path));
-        void this.applyHeight();
-        this.route.emit(path);
-      });
+      .subscribe(() => this.follow());
 
     if (inject(DeviceInfoPort).platform() !== 'web') {
       const stop = this.deviceUi.onKeyboard(
@@ -59,11 +55,25 @@ export class TeskMenuComponent {
     }
   }
 
+  ngOnInit(): void {
+    // The bar is built when the first route that shows it is reached, maybe after that
+    // navigation has ended: it starts from the current route.
+    if (this.router.navigated && !this.followed) this.follow();
+  }
+
+  private follow(): void {
+    this.followed = true;
+    const path = this.router.url.split('?')[0] ?? '';
+    this.show.set(!this.hideRoutes().includes(path));
+    void this.applyHeight();
+    this.route.emit(path);
+  }
+
   private applyHeight(): Promise<void> {
     return this.setHeight(this.show() ? this.menuHeight : '0');
   }
 
   private setHeight(value: string): Promise<void> {
-    return this.dom.setProperties([{ name: HEIGHT, value }]);
+    return this.dom.setProperties([{ name: MENU_HEIGHT, value }]);
   }
 }

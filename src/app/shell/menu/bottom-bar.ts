@@ -1,0 +1,13 @@
+import { InjectionToken, type Type } from '@angular/core';
+
+/**
+ * How the root fetches the bottom bar's code, a chunk of its own; only this small file is in the
+ * start-up code, never the bar itself.
+ */
+export const BOTTOM_BAR = new InjectionToken<() => Promise<Type<unknown>>>('BOTTOM_BAR', {
+  providedIn: 'root',
+  factory: () => () => import('./bottom-bar.component').then((m) => m.BottomBarComponent),
+});
+
+/** The bar's height on the document root: the space every screen leaves free at its bottom. */
+export const MENU_HEIGHT = '--menu-height';
