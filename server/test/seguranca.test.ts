@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
+import { contentSecurityPolicy, readBrokerage } from '../../scripts/brokerage.ts';
 import { permissoesDaPolitica, semSerEnquadrada } from '../seguranca.ts';
 import { iniciarSandbox, lerResposta } from './helpers.ts';
 
@@ -68,6 +69,18 @@ describe('the page policy', () => {
   ];
   for (const [caso, politica, esperada] of permissoes) {
     test(`camera and microphone: ${caso}`, () => assert.equal(permissoesDaPolitica(politica), esperada));
+  }
+});
+
+describe("the brokerages' own builds", () => {
+  const casos: [string, string][] = [
+    ['demo', 'camera=(self), microphone=(self)'],
+    ['horizonte', 'camera=("https://chat.horizonteseguros.com.br"), microphone=("https://chat.horizonteseguros.com.br")'],
+  ];
+  for (const [codigo, esperada] of casos) {
+    test(`${codigo}: the page policy the build writes lends the camera to its chat origins only`, () => {
+      assert.equal(permissoesDaPolitica(contentSecurityPolicy(readBrokerage(codigo))), esperada);
+    });
   }
 });
 
