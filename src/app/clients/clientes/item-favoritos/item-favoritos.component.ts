@@ -3,21 +3,20 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { TipoPagina } from '../../../settings/enums';
 import { ErroUiService } from '../../../shell/overlays/erro-ui.service';
 import { FavoritoService } from '../../favorito.service';
-import { OpenPageService } from '../../open-page.service';
+import { BotoesClienteComponent } from '../../botoes-cliente/botoes-cliente.component';
 import { capitalize } from '../../text/capitalize.pipe';
 import { type Linha } from '../pagina.service';
-import { briefcaseSharp, personSharp, removeCircleSharp } from 'ionicons/icons';
+import { removeCircleSharp } from 'ionicons/icons';
 import { registerIcons } from '../../../kit/icons';
 
-registerIcons({ briefcaseSharp, personSharp, removeCircleSharp });
+registerIcons({ removeCircleSharp });
 
 /** A favourite client: remove at once, name, profile and policies buttons. */
 @Component({
   selector: 'item-favoritos',
-  imports: [IonItem, IonLabel, IonButton, IonIcon],
+  imports: [IonItem, IonLabel, IonButton, IonIcon, BotoesClienteComponent],
   template: `
     <ion-item lines="full">
       <ion-button slot="start" fill="clear" color="danger" [attr.aria-label]="'Remover dos favoritos: ' + nome()" [disabled]="gravando()" (click)="remover()">
@@ -26,12 +25,7 @@ registerIcons({ briefcaseSharp, personSharp, removeCircleSharp });
       <ion-label class="ion-text-wrap">
         <span class="nome">{{ nome() }}</span>
       </ion-label>
-      <ion-button slot="end" fill="clear" color="primary" [attr.aria-label]="'Perfil de ' + nome()" (click)="perfil()">
-        <ion-icon slot="icon-only" name="person-sharp" aria-hidden="true" />
-      </ion-button>
-      <ion-button slot="end" fill="clear" color="secondary" [attr.aria-label]="'Negócios de ' + nome()" (click)="seguros()">
-        <ion-icon slot="icon-only" name="briefcase-sharp" aria-hidden="true" />
-      </ion-button>
+      <botoes-cliente slot="end" [id]="cliente().id" [nome]="nome()" />
     </ion-item>
   `,
   styleUrl: '../item.scss',
@@ -39,7 +33,6 @@ registerIcons({ briefcaseSharp, personSharp, removeCircleSharp });
 })
 export class ItemFavoritosComponent {
   private readonly favoritos = inject(FavoritoService);
-  private readonly openPage = inject(OpenPageService);
   private readonly erro = inject(ErroUiService);
 
   readonly cliente = input.required<Linha>();
@@ -59,13 +52,5 @@ export class ItemFavoritosComponent {
     } finally {
       this.gravando.set(false);
     }
-  }
-
-  protected perfil(): void {
-    void this.openPage.open(TipoPagina.PERFIL, this.cliente().id);
-  }
-
-  protected seguros(): void {
-    void this.openPage.open(TipoPagina.SEGUROS, this.cliente().id);
   }
 }

@@ -3,22 +3,21 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { TipoPagina } from '../../../settings/enums';
 import { ErroUiService } from '../../../shell/overlays/erro-ui.service';
 import { FavoritoService } from '../../favorito.service';
-import { OpenPageService } from '../../open-page.service';
+import { BotoesClienteComponent } from '../../botoes-cliente/botoes-cliente.component';
 import { capitalize } from '../../text/capitalize.pipe';
 import { type Linha } from '../pagina.service';
 import { corStatus } from './badge';
-import { briefcaseSharp, personSharp, star, starOutline } from 'ionicons/icons';
+import { star, starOutline } from 'ionicons/icons';
 import { registerIcons } from '../../../kit/icons';
 
-registerIcons({ briefcaseSharp, personSharp, star, starOutline });
+registerIcons({ star, starOutline });
 
 /** A client of a search: favourite star, name, status badge, profile and policies buttons. */
 @Component({
   selector: 'item-padrao',
-  imports: [IonItem, IonLabel, IonButton, IonIcon],
+  imports: [IonItem, IonLabel, IonButton, IonIcon, BotoesClienteComponent],
   template: `
     <ion-item lines="full">
       <ion-button
@@ -36,12 +35,7 @@ registerIcons({ briefcaseSharp, personSharp, star, starOutline });
         <span class="nome">{{ nome() }}</span>
         <span class="status" [style.background]="cor()">{{ status() }}</span>
       </ion-label>
-      <ion-button slot="end" fill="clear" color="primary" [attr.aria-label]="'Perfil de ' + nome()" (click)="perfil()">
-        <ion-icon slot="icon-only" name="person-sharp" aria-hidden="true" />
-      </ion-button>
-      <ion-button slot="end" fill="clear" color="secondary" [attr.aria-label]="'Negócios de ' + nome()" (click)="seguros()">
-        <ion-icon slot="icon-only" name="briefcase-sharp" aria-hidden="true" />
-      </ion-button>
+      <botoes-cliente slot="end" [id]="cliente().id" [nome]="nome()" [filtrar]="filtrar()" />
     </ion-item>
   `,
   styleUrl: '../item.scss',
@@ -49,7 +43,6 @@ registerIcons({ briefcaseSharp, personSharp, star, starOutline });
 })
 export class ItemPadraoComponent {
   private readonly favoritos = inject(FavoritoService);
-  private readonly openPage = inject(OpenPageService);
   private readonly erro = inject(ErroUiService);
 
   readonly cliente = input.required<Linha>();
@@ -88,13 +81,5 @@ export class ItemPadraoComponent {
     } finally {
       this.gravando.set(false);
     }
-  }
-
-  protected perfil(): void {
-    void this.openPage.open(TipoPagina.PERFIL, this.cliente().id);
-  }
-
-  protected seguros(): void {
-    void this.openPage.open(TipoPagina.SEGUROS, this.cliente().id, true, this.filtrar());
   }
 }
