@@ -1,7 +1,7 @@
 import { reset } from '../server/testing/control.ts';
 import { expect, test } from './support/fixtures';
 import { DEMO, signIn } from './support/session';
-import { semCarregando, tela } from './support/clientes';
+import { call, semCarregando, tela } from './support/clientes';
 
 // Which client lists each user reaches, from the home shortcuts and the big button.
 
@@ -24,6 +24,7 @@ for (const [nome, atalhos, grande] of [
     await expect(page).toHaveURL(new RegExp(`/clientes/${grande}$`));
     await semCarregando(page);
     await expect(tela(page).locator('tesk-header ion-title')).toHaveText(grande === 'padrao' ? 'Clientes' : 'Negócios');
+    expect(await call(page, 'openPage', 'getTipoPaginaClientes')).toBe(grande);
   });
 }
 
