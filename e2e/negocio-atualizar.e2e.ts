@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 import { abrirSeguros, barraAtivos, cartoes, entrar, escolher, seletor, tela, toast } from './support/negocios';
 import { alertBox } from './support/session';
 import { CLIENTES, NEGOCIOS } from '../server/seed/notable';
-import { clearFaults, hang, setError, setLatency } from '../server/testing/control';
+import { clearFaults, forgetContracts, hang, reset, setError, setLatency } from '../server/testing/control';
 
 // Refreshing a client's contracts from the active bar, and what the opening load does when it
 // fails or the user leaves it.
@@ -68,6 +68,21 @@ test.describe('refreshing contracts', () => {
     await expect(toast(page)).toHaveCount(0);
     await expect(cartoes(page)).toHaveCount(1);
     expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined();
+  });
+
+  test('a refresh after the back end dropped every contract of the client empties the list', async ({ page, sandbox }) => {
+    await entrar(page);
+    await abrirSeguros(page, CLIENTES.umNegocio.id);
+    await expect(cartoes(page)).toHaveCount(1);
+    await forgetContracts(sandbox.url, CLIENTES.umNegocio.id);
+    try {
+      await botaoAtualizar(page).click();
+      await expect(tela(page).locator('tesk-no-data-card ion-card')).toHaveText('Não há negócios cadastrados para este segurado');
+      await expect(toast(page)).toHaveCount(0);
+      expect(await page.evaluate((id) => window.__e2e!.call('storage', 'get', `negocios#${id}`), CLIENTES.umNegocio.id)).toEqual([]);
+    } finally {
+      await reset(sandbox.url);
+    }
   });
 
   test('leaving the screen closes the refresh toast', async ({ page, sandbox }) => {
