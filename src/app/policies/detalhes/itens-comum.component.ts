@@ -1,31 +1,22 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { TeskItemComponent } from '../../kit/item';
-import type { Identificador, Negocio } from '../negocio.model';
+import type { Negocio } from '../negocio.model';
 import { TipoControle } from '../ramos/tipo-controle';
-
-interface Linha {
-  label: string;
-  value: Identificador | undefined;
-}
+import { type LinhaDetalhe, LinhasDetalheComponent } from './linhas.component';
 
 /** The fields every contract shows, as received; a field without value takes no row. */
 @Component({
   selector: 'itens-comum',
-  imports: [TeskItemComponent],
-  template: `
-    @for (linha of linhas(); track linha.label) {
-      <tesk-item lines="inset" [label]="linha.label" [value]="linha.value ?? null" />
-    }
-  `,
+  imports: [LinhasDetalheComponent],
+  template: `<linhas-detalhe [linhas]="linhas()" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ItensComumComponent {
   readonly negocio = input.required<Negocio>();
   readonly tipo = input<string>();
 
-  protected readonly linhas = computed((): Linha[] => {
+  protected readonly linhas = computed((): LinhaDetalhe[] => {
     const n = this.negocio();
-    const prefixo: Linha[] = this.tipo() === TipoControle.AERONAUTICO && n.itens?.[0] ? [{ label: 'Prefixo', value: n.itens[0].tipoOcupacao }] : [];
+    const prefixo: LinhaDetalhe[] = this.tipo() === TipoControle.AERONAUTICO && n.itens?.[0] ? [{ label: 'Prefixo', value: n.itens[0].tipoOcupacao }] : [];
     return [
       { label: 'Produto', value: n.nomeProduto },
       ...prefixo,

@@ -7,28 +7,27 @@ import { dataBr } from '../data-br';
 import type { Arquivo, Negocio } from '../negocio.model';
 import { NegocioUtilsService } from '../negocio-utils.service';
 import { DetalhesService } from './detalhes.service';
+import { type LinhaDetalhe, LinhasDetalheComponent } from './linhas.component';
 import { clipboardSharp, documentAttachOutline } from 'ionicons/icons';
 import { registerIcons } from '../../kit/icons';
 
 registerIcons({ clipboardSharp, documentAttachOutline });
 
 interface CartaoEndosso {
-  linhas: { label: string; value: string | number | undefined }[];
+  linhas: LinhaDetalhe[];
   arquivos: Arquivo[];
 }
 
 /** The sheet of a contract's endorsements, each with its documents when it has some. */
 @Component({
   selector: 'negocio-endosso',
-  imports: [TeskModalComponent, TeskNoDataCardComponent, TeskItemComponent, IonCard],
+  imports: [TeskModalComponent, TeskNoDataCardComponent, TeskItemComponent, LinhasDetalheComponent, IonCard],
   template: `
     <tesk-modal title="Endossos" icon="clipboard-sharp">
       <tesk-no-data-card [show]="cartoes().length === 0">Este negócio não possui endossos</tesk-no-data-card>
       @for (cartao of cartoes(); track $index) {
         <ion-card class="endosso" tabindex="0">
-          @for (linha of cartao.linhas; track linha.label) {
-            <tesk-item lines="inset" [label]="linha.label" [value]="linha.value ?? null" />
-          }
+          <linhas-detalhe [linhas]="cartao.linhas" />
           @if (cartao.arquivos.length > 0) {
             <tesk-item class="arquivos" value="Arquivos" icon="document-attach-outline" [border]="true" [clickable]="true" (click)="abrirArquivos(cartao.arquivos)" />
           }

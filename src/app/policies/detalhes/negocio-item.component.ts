@@ -1,18 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { dinheiro } from '../../clients/text/dinheiro.pipe';
-import { TeskItemComponent } from '../../kit/item';
 import type { ItemNegocio } from '../negocio.model';
 import { RamoService } from '../ramos/ramo.service';
+import { LinhasDetalheComponent } from './linhas.component';
 
 /** An item's rows for its ramo, then its insured value. */
 @Component({
   selector: 'negocio-item',
-  imports: [TeskItemComponent],
-  template: `
-    @for (linha of linhas(); track linha.label) {
-      <tesk-item lines="inset" [label]="linha.label" [value]="linha.value" />
-    }
-  `,
+  imports: [LinhasDetalheComponent],
+  template: `<linhas-detalhe [linhas]="linhas()" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NegocioItemComponent {

@@ -12,6 +12,7 @@ import { dataBr } from '../data-br';
 import { type Arquivo, type Negocio, type Sinistro, vazio } from '../negocio.model';
 import { NegocioUtilsService } from '../negocio-utils.service';
 import { DetalhesService } from './detalhes.service';
+import { type LinhaDetalhe, LinhasDetalheComponent } from './linhas.component';
 import { callSharp, documentAttachOutline, flameSharp } from 'ionicons/icons';
 import { registerIcons } from '../../kit/icons';
 
@@ -21,7 +22,7 @@ type Grupo = 'andamento' | 'finalizados';
 
 interface CartaoSinistro {
   sinistro: Sinistro;
-  linhas: { label: string; value: string | number | undefined }[];
+  linhas: LinhaDetalhe[];
   telefones: string[];
   arquivos: Arquivo[];
 }
@@ -29,7 +30,7 @@ interface CartaoSinistro {
 /** The sheet of a contract's claims: the open ones, or the finished ones. */
 @Component({
   selector: 'app-sinistro',
-  imports: [TeskModalComponent, TeskNoDataCardComponent, TeskItemComponent, IonCard, IonToolbar, IonSegment, IonSegmentButton, IonLabel],
+  imports: [TeskModalComponent, TeskNoDataCardComponent, TeskItemComponent, LinhasDetalheComponent, IonCard, IonToolbar, IonSegment, IonSegmentButton, IonLabel],
   template: `
     <tesk-modal title="Sinistros" icon="flame-sharp">
       <ion-toolbar toolbar>
@@ -41,9 +42,7 @@ interface CartaoSinistro {
       <tesk-no-data-card [show]="mostrados().length === 0">Nenhum sinistro para exibir</tesk-no-data-card>
       @for (cartao of mostrados(); track cartao.sinistro) {
         <ion-card class="sinistro" tabindex="0">
-          @for (linha of cartao.linhas; track linha.label) {
-            <tesk-item lines="inset" [label]="linha.label" [value]="linha.value ?? null" />
-          }
+          <linhas-detalhe [linhas]="cartao.linhas" />
           @for (telefone of cartao.telefones; track $index) {
             <tesk-item class="telefone" lines="inset" icon="call-sharp" [value]="telefone" [clickable]="true" (click)="ligar(telefone)" />
           }
