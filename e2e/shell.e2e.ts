@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { DEMO, signIn } from './support/session';
+import { DEMO, signIn, waitForSplash } from './support/session';
 import { swipe } from './support/touch';
+import { expectAccessible } from './support/axe';
 
 /** Records whether the sign-in screen was ever attached to the page, from the very first frame. */
 async function watchSignInScreen(page: Page): Promise<void> {
@@ -72,8 +73,44 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/home$/);
     await page.locator('app-home').getByText('Orvane Zav').click();
     await expect(page).toHaveURL(/\/chat$/);
-    await swipe(page, 160);
+    await expect(page.locator('app-chat iframe')).toBeVisible();
+    // Over the header: touches on the embedded page belong to that page, not to the app.
+    await swipe(page, 160, 28, 120);
     await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a swipe to the right on an open sheet closes that sheet through its own check, and never the page behind', async ({ page }) => {
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    await page.goto('/kit-demo');
+    await waitForSplash(page);
+    const kit = page.locator('app-kit-demo');
+    await kit.locator('ion-button.modal').tap();
+    const sheet = page.locator('ion-modal app-kit-demo-sheet');
+    await expect(sheet.locator('tesk-modal ion-title')).toHaveText('Editar grupo');
+    // The sheet is what this test opens; the tab bar behind it has its own checks.
+    await expectAccessible(page, { exclude: ['tesk-menu'] });
+
+    const check = page.locator('ion-alert');
+    await swipe(page, 160);
+    await expect(check.locator('.alert-message')).toHaveText('Deseja descartar as alterações?');
+    // While the alert is up a swipe on it does nothing: no second check, the sheet stays.
+    const box = (await check.locator('.alert-wrapper').boundingBox())!;
+    const middle = box.y + box.height / 2;
+    await swipe(page, 160, middle, box.x + 8);
+    await swipe(page, -160, middle, box.x + box.width - 8);
+    await expect(check).toHaveCount(1);
+    await expect(check.locator('.alert-message')).toHaveText('Deseja descartar as alterações?');
+    await check.getByRole('button', { name: 'Não' }).click();
+    await expect(check).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+
+    // To the left a sheet does not move.
+    await swipe(page, -160);
+    await swipe(page, 160);
+    await check.getByRole('button', { name: 'Sim' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(kit.getByRole('status')).toHaveText('Modal fechado');
+    await expect(page).toHaveURL(/\/kit-demo$/);
   });
 
   test('the tab bar selects the current tab page only and "Sair" signs out', async ({ page }) => {

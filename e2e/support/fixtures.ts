@@ -31,6 +31,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ sandbox }, use) => use(sandbox.url),
+  // Chromium runs its own back gesture on a long sideways touch swipe: the swipe tests would pass
+  // with the app's swipe handling gone, and race with it on a busy machine. A phone's web view
+  // has no such gesture, so the test browser's pages turn it off (on the page's root, where
+  // Chromium looks for it, through the style property that the page policy allows).
+  context: async ({ context }, use) => {
+    await context.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => document.documentElement.style.setProperty('overscroll-behavior-x', 'none'));
+    });
+    await use(context);
+  },
   console: [
     async ({ page }, use) => {
       const seen: string[] = [];

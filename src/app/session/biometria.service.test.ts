@@ -3,6 +3,7 @@ import { FakeBiometric, FakeDeviceInfo } from '../../testing/fake-device';
 import { provideStorageFakes, storageFakes } from '../../testing/fake-storage';
 import { BiometricPort } from '../platform/biometric.port';
 import { DeviceInfoPort } from '../platform/device-info.port';
+import { StorageService } from '../storage/storage.service';
 import { BiometriaService } from './biometria.service';
 
 function setup() {
@@ -48,5 +49,18 @@ describe('BiometriaService', () => {
     const fixture = setup();
     arrange(fixture);
     await expect(fixture.service.mostrarBiometria()).rejects.toThrow(new Error('Autenticação falhou'));
+  });
+
+  it('unlocks the app only after a passed prompt, and only until the store is cleared', async () => {
+    const { service, biometric } = setup();
+    expect(service.desbloqueado()).toBe(false);
+    biometric.passes = false;
+    await service.mostrarBiometria().catch(() => undefined);
+    expect(service.desbloqueado()).toBe(false);
+    biometric.passes = true;
+    await service.mostrarBiometria();
+    expect(service.desbloqueado()).toBe(true);
+    await TestBed.inject(StorageService).clear();
+    expect(service.desbloqueado()).toBe(false);
   });
 });

@@ -25,7 +25,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
             <ion-back-button text="" aria-label="Voltar" [defaultHref]="defaultHref() ?? ''" (click)="backFunc()?.()" />
           </ion-buttons>
         }
-        <ion-title class="ion-text-wrap">{{ title() }}</ion-title>
+        <!-- "small" is the one size whose text wraps inside the title; the look is set below. -->
+        <ion-title size="small" class="ion-text-wrap">{{ title() }}</ion-title>
         @if (icon()) {
           <ion-buttons slot="end">
             <ion-button tabindex="-1" aria-hidden="true" class="decoration">
@@ -43,8 +44,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       position: relative;
       z-index: 10;
     }
+    /* Long titles (client names, "Grupo …") wrap onto more lines and the bar grows with them. */
     ion-title {
+      position: relative;
+      height: auto;
+      padding: 8px 12px;
       font-size: 1.1rem;
+      font-weight: 500;
+      line-height: 1.3;
     }
     .decoration {
       pointer-events: none;

@@ -1,1 +1,2 @@
+export { TeskModalClosers } from './modal-closers';
 export { type DismissCheck, TeskModalComponent } from './tesk-modal.component';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +11,7 @@ import type { ScrollCustomEvent } from '@ionic/angular';
 import { ModalService } from '../../shell/overlays/modal.service';
 import { closeCircle } from 'ionicons/icons';
 import { registerIcons } from '../icons';
+import { TeskModalClosers } from './modal-closers';
 
 registerIcons({ closeCircle });
 
@@ -32,7 +33,8 @@ export type DismissCheck = () => boolean | Promise<boolean>;
         @if (icon()) {
           <ion-icon slot="start" size="large" color="secondary" aria-hidden="true" class="title-icon" [name]="icon()" />
         }
-        <ion-title class="ion-text-wrap">{{ title() }}</ion-title>
+        <!-- "small" is the one size whose text wraps inside the title; the look is in the style sheet. -->
+        <ion-title size="small" class="ion-text-wrap">{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button fill="clear" aria-label="Fechar" class="close" [disabled]="closing()" (click)="close()">
             <ion-icon slot="icon-only" name="close-circle" aria-hidden="true" [size]="closeSize()" [color]="closeColor()" />
@@ -66,6 +68,11 @@ export class TeskModalComponent {
 
   // A second tap while the check is still asking must not ask again.
   protected readonly closing = signal(false);
+
+  constructor() {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    inject(DestroyRef).onDestroy(inject(TeskModalClosers).add(host, () => this.close()));
+  }
 
   protected scrolled(event: ScrollCustomEvent): void {
     if (this.scrollEvents()) this.scroll.emit(event);

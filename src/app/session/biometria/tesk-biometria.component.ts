@@ -5,13 +5,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SHARED_PARAM } from '../../settings/shared-params';
 import { ErroUiService } from '../../shell/overlays/erro-ui.service';
+import { queryFlag } from '../../shell/guards/session-state';
 import { Paths } from '../../shell/routes/paths';
 import { StorageService } from '../../storage/storage.service';
 import { BiometriaService } from '../biometria.service';
 import { SessionLogoComponent } from '../login/logo.component';
-
-/** Query values that do not count as a set `notification`. */
-const NAO_DEFINIDO = new Set(['', 'false', '0', 'null', 'undefined']);
 
 /**
  * The biometric unlock: the device's prompt at once, and again whenever the screen's query
@@ -72,8 +70,7 @@ export class TeskBiometriaComponent {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed())
       .subscribe((params) => {
-        const valor = params.get('notification');
-        this.notification = valor !== null && !NAO_DEFINIDO.has(valor);
+        this.notification = queryFlag(params.get('notification'));
         void this.verificar();
       });
   }

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TeskModalClosers } from '../../kit/modal';
 import { MENU_ROUTES } from '../../settings/enums';
 import { SHARED_PARAM } from '../../settings/shared-params';
+import { ModalService } from '../overlays/modal.service';
 import { SwipeNavService } from './swipe-nav.service';
 
 function setup(currentUrl: string) {
@@ -11,42 +13,55 @@ function setup(currentUrl: string) {
     providers: [
       { provide: Router, useValue: { url: currentUrl } },
       { provide: SHARED_PARAM.menuRoutes, useValue: MENU_ROUTES },
+      { provide: ModalService, useValue: { dismiss: async () => void moves.push('dismiss top sheet') } },
       {
         provide: NavController,
         useValue: {
           navigateForward: async (to: string) => void moves.push(`forward ${to}`),
           navigateBack: async (to: string) => void moves.push(`back ${to}`),
-          back: () => void moves.push('back'),
+          pop: async () => void moves.push('pop'),
+          back: () => void moves.push('browser history back'),
         },
       },
     ],
   });
-  return { swipe: TestBed.inject(SwipeNavService), moves };
+  return { swipe: TestBed.inject(SwipeNavService), closers: TestBed.inject(TeskModalClosers), moves };
 }
 
 function touch(type: 'touchstart' | 'touchend', clientX: number): TouchEvent {
   return { type, changedTouches: [{ clientX }] } as unknown as TouchEvent;
 }
 
-async function swipe(from: string, dx: number): Promise<string[]> {
-  const { swipe, moves } = setup(from);
+async function swipeWith(swipe: SwipeNavService, dx: number): Promise<void> {
   swipe.registerEvent(touch('touchstart', 200));
   swipe.registerEvent(touch('touchend', 200 + dx));
-  await Promise.resolve();
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+async function swipe(from: string, dx: number): Promise<string[]> {
+  const { swipe, moves } = setup(from);
+  await swipeWith(swipe, dx);
   return moves;
 }
 
+/** Overlays as Ionic attaches them: beside the app, hidden ones marked `overlay-hidden`. */
+function attach(html: string): void {
+  document.body.insertAdjacentHTML('beforeend', `<div class="overlays">${html}</div>`);
+}
+
 describe('SwipeNavService', () => {
+  afterEach(() => document.querySelectorAll('.overlays').forEach((el) => el.remove()));
+
   it.each([
     ['/home', -100, []],
     ['/home', 100, []],
     ['/home', -101, ['forward /perfil']],
-    ['/home', 101, ['back']],
+    ['/home', 101, ['pop']],
     ['/perfil', 101, ['back /home']],
-    ['/perfil', -101, ['forward ']],
+    ['/perfil', -101, ['forward /mensagens']],
     ['/mensagens', -101, []],
-    ['/mensagens', 101, ['back ']],
-    ['/negocio?idCliente=7', 150, ['back']],
+    ['/mensagens', 101, ['back /perfil']],
+    ['/negocio?idCliente=7', 150, ['pop']],
     ['/negocio?idCliente=7', -150, []],
   ])('on %s, a swipe of %i px gives %j', async (from, dx, expected) => {
     expect(await swipe(from, dx)).toEqual(expected);
@@ -56,5 +71,27 @@ describe('SwipeNavService', () => {
     const { swipe, moves } = setup('/home');
     swipe.registerEvent(touch('touchend', 0));
     expect(moves).toEqual([]);
+  });
+
+  describe('over overlays', () => {
+    it.each([
+      ['an alert', '<ion-alert></ion-alert>', 150, []],
+      ['a popover', '<ion-popover></ion-popover>', -150, []],
+      ['an action sheet', '<ion-action-sheet></ion-action-sheet>', 150, []],
+      ['a sheet, swiped to the left', '<ion-modal><tesk-modal></tesk-modal></ion-modal>', -150, []],
+      ['a sheet, swiped to the right', '<ion-modal><tesk-modal></tesk-modal></ion-modal>', 150, ['close check of the sheet']],
+      ['a sheet without the kit frame', '<ion-modal></ion-modal>', 150, ['dismiss top sheet']],
+      ['an alert over a sheet', '<ion-modal><tesk-modal></tesk-modal></ion-modal><ion-alert></ion-alert>', 150, []],
+      ['a sheet that is closing', '<ion-modal class="overlay-hidden"><tesk-modal></tesk-modal></ion-modal>', 150, ['pop']],
+      ['a loading indicator', '<ion-loading></ion-loading>', 150, ['pop']],
+      ['a toast', '<ion-toast></ion-toast>', 150, ['pop']],
+    ])('with %s on screen, gives %j', async (_, html, dx, expected) => {
+      const { swipe, closers, moves } = setup('/chat');
+      attach(html);
+      const frame = document.querySelector('.overlays tesk-modal');
+      if (frame) closers.add(frame, async () => void moves.push('close check of the sheet'));
+      await swipeWith(swipe, dx);
+      expect(moves).toEqual(expected);
+    });
   });
 });

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, input, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { OneSignalService } from '../../communication/push/onesignal.service';
 import { DeviceUiPort } from '../../platform/device-ui.port';
@@ -30,7 +31,6 @@ export class TeskAppComponent {
   private readonly oneSignal = inject(OneSignalService);
   private readonly swipe = inject(SwipeNavService);
   private readonly firstScreen = inject(FirstScreen);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly gif = input('');
   readonly time = input(0);
@@ -45,19 +45,17 @@ export class TeskAppComponent {
       .then(() => Promise.all([this.oneSignal.init(), this.deviceUi.setStatusBar()]))
       .catch((error: unknown) => console.error('start', error));
 
-    // Captured, so that a list that handles its own sideways scroll cannot hide a swipe;
-    // passive, so that listening never delays scrolling.
+    // On the whole document: sheets and alerts are attached outside this frame. Captured, so
+    // that a list that handles its own sideways scroll cannot hide a swipe; passive, so that
+    // listening never delays scrolling.
     const listener = (event: TouchEvent) => this.swipe.registerEvent(event);
     const options = { capture: true, passive: true };
-    afterNextRender(() => {
-      const element = this.host.nativeElement;
-      element.addEventListener('touchstart', listener, options);
-      element.addEventListener('touchend', listener, options);
-    });
+    const document = inject(DOCUMENT);
+    document.addEventListener('touchstart', listener, options);
+    document.addEventListener('touchend', listener, options);
     inject(DestroyRef).onDestroy(() => {
-      const element = this.host.nativeElement;
-      element.removeEventListener('touchstart', listener, options);
-      element.removeEventListener('touchend', listener, options);
+      document.removeEventListener('touchstart', listener, options);
+      document.removeEventListener('touchend', listener, options);
     });
   }
 

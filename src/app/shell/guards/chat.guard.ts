@@ -1,10 +1,7 @@
 import { inject } from '@angular/core';
 import { type CanActivateFn, Router } from '@angular/router';
 import { Paths, url } from '../routes/paths';
-import { sessionState } from './session-state';
-
-/** Query values that count as not set. */
-const FALSE_LIKE = new Set(['', 'false', '0', 'null', 'undefined']);
+import { queryFlag, sessionState } from './session-state';
 
 /**
  * The chat from inside the app opens at once. From a tapped notification (`auth`), it opens only
@@ -14,7 +11,7 @@ export const chatGuard: CanActivateFn = async (route) => {
   const router = inject(Router);
   const state = sessionState();
   const auth = route.queryParamMap.get('auth');
-  if (auth === null || FALSE_LIKE.has(auth)) return true;
+  if (!queryFlag(auth)) return true;
   const { logged, biometria } = await state();
   if (!logged) return router.parseUrl(url(Paths.login));
   if (biometria) return router.createUrlTree([url(Paths.biometria)], { queryParams: { notification: true } });

@@ -4,16 +4,17 @@ import { BiometriaService } from '../../session/biometria.service';
 import { UserCorretorService } from '../../session/user-corretor.service';
 import { ThemeSwitcherService } from '../theme/theme-switcher.service';
 import { chatGuard } from './chat.guard';
+import { biometriaGuard, sessionGuard, unknownPathGuard } from './session.guard';
 import { startGuard } from './start.guard';
 
-function setup(logged: boolean, biometria: boolean) {
+function setup(logged: boolean, biometria: boolean, unlocked = false) {
   const order: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       { provide: ThemeSwitcherService, useValue: { setAppTheme: async () => void order.push('theme') } },
       { provide: UserCorretorService, useValue: { isLogged: async () => (order.push('session'), logged) } },
-      { provide: BiometriaService, useValue: { getBiometria: async () => (order.push('flag'), biometria) } },
+      { provide: BiometriaService, useValue: { getBiometria: async () => (order.push('flag'), biometria), desbloqueado: () => unlocked } },
     ],
   });
   return { order, router: TestBed.inject(Router) };
@@ -56,5 +57,42 @@ describe('chat guard', () => {
     const { order } = setup(logged, biometria);
     expect(await run(chatGuard, snapshot({ auth: 'true' }))).toBe(expected);
     expect(order[0]).toBe('theme');
+  });
+});
+
+describe('session guard', () => {
+  it.each([
+    ['signed out', false, false, false, '/'],
+    ['signed out, flag left on', false, true, false, '/'],
+    ['signed in, flag off', true, false, false, true],
+    ['signed in, unlock pending', true, true, false, '/biometria'],
+    ['signed in and unlocked', true, true, true, true],
+  ])('%s gives %s', async (_, logged, biometria, unlocked, expected) => {
+    setup(logged, biometria, unlocked);
+    expect(await run(sessionGuard)).toBe(expected);
+  });
+});
+
+describe('biometric screen guard', () => {
+  it.each([
+    ['signed out', false, true, false, {}, '/'],
+    ['unlock pending', true, true, false, {}, true],
+    ['already unlocked', true, true, true, {}, '/home'],
+    ['flag off', true, false, false, {}, '/home'],
+    ['already unlocked, from a notification', true, true, true, { notification: 'true' }, true],
+  ])('%s gives %s', async (_, logged, biometria, unlocked, query, expected) => {
+    setup(logged, biometria, unlocked);
+    expect(await run(biometriaGuard, snapshot(query))).toBe(expected);
+  });
+});
+
+describe('unknown path guard', () => {
+  it.each([
+    ['as the first address', false, '/'],
+    ['from inside the app', true, false],
+  ])('%s gives %s', async (_, navigated, expected) => {
+    const { router } = setup(true, true);
+    Object.defineProperty(router, 'navigated', { value: navigated });
+    expect(await run(unknownPathGuard)).toBe(expected);
   });
 });

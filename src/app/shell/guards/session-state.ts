@@ -3,8 +3,16 @@ import { BiometriaService } from '../../session/biometria.service';
 import { UserCorretorService } from '../../session/user-corretor.service';
 import { ThemeSwitcherService } from '../theme/theme-switcher.service';
 
+/** Query values that count as not set. */
+const FALSE_LIKE = new Set(['', 'false', '0', 'null', 'undefined']);
+
+/** Whether a query flag (`auth`, `notification`) is set: present and not false-like. */
+export function queryFlag(value: string | null): boolean {
+  return value !== null && !FALSE_LIKE.has(value);
+}
+
 /**
- * What both guards need, read the same way: the theme is applied first, so the first screen is
+ * What the guards need, read the same way: the theme is applied first, so the first screen is
  * painted in the brand colours; then whether a session is stored and whether biometric unlock
  * is on, read together. Call it in the guard's injection context.
  */

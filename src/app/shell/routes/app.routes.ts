@@ -1,12 +1,14 @@
 import { type Routes } from '@angular/router';
 import { chatGuard } from '../guards/chat.guard';
+import { biometriaGuard, sessionGuard, unknownPathGuard } from '../guards/session.guard';
 import { startGuard } from '../guards/start.guard';
 import { Paths } from './paths';
 
 /**
  * The route table. Every screen is a module loaded on first use, and all of them are preloaded
  * once the first screen is on view (`PreloadAfterFirstScreen`). Screens take their parameters as query parameters; only the client list
- * takes one in its path.
+ * takes one in its path. Every screen of a signed-in user has `canActivate: [sessionGuard]`; only
+ * the sign-in, password recovery, first-access reset and information screens go without.
  */
 export const routes: Routes = [
   // Sign-in and session
@@ -18,16 +20,17 @@ export const routes: Routes = [
   },
   { path: Paths.passwordLost, loadChildren: () => import('../../session/password-lost/password-lost.module').then((m) => m.PasswordLostPageModule) },
   { path: Paths.redefinirSenha, loadChildren: () => import('../../session/redefinir-senha/redefinir-senha.module').then((m) => m.RedefinirSenhaPageModule) },
-  { path: Paths.biometria, loadChildren: () => import('../../session/biometria/biometria.module').then((m) => m.BiometriaPageModule) },
+  { path: Paths.biometria, canActivate: [biometriaGuard], loadChildren: () => import('../../session/biometria/biometria.module').then((m) => m.BiometriaPageModule) },
 
   // Home, brokerage information, user profile
-  { path: Paths.home, loadChildren: () => import('../../screens/home/home/home.module').then((m) => m.HomePageModule) },
-  { path: Paths.perfil, loadChildren: () => import('../../screens/home/perfil/perfil.module').then((m) => m.PerfilPageModule) },
+  { path: Paths.home, canActivate: [sessionGuard], loadChildren: () => import('../../screens/home/home/home.module').then((m) => m.HomePageModule) },
+  { path: Paths.perfil, canActivate: [sessionGuard], loadChildren: () => import('../../screens/home/perfil/perfil.module').then((m) => m.PerfilPageModule) },
   { path: Paths.info, loadChildren: () => import('../../screens/home/info/info.module').then((m) => m.InfoPageModule) },
 
   // Clients
   {
     path: `${Paths.clientes}/:pagina`,
+    canActivate: [sessionGuard],
     loadChildren: () => import('../../clients/clientes/clientes.module').then((m) => m.ClientesPageModule),
   },
 
@@ -40,13 +43,13 @@ export const routes: Routes = [
   { path: Paths.negocio, loadChildren: () => import('../../policies/negocio/negocio.module').then((m) => m.NegocioPageModule) },
 
   // Communication
-  { path: Paths.mensagens, loadChildren: () => import('../../communication/mensagens/mensagens.module').then((m) => m.MensagensPageModule) },
+  { path: Paths.mensagens, canActivate: [sessionGuard], loadChildren: () => import('../../communication/mensagens/mensagens.module').then((m) => m.MensagensPageModule) },
   {
     path: Paths.chat,
-    canActivate: [chatGuard],
+    // The notification's own check first: its way to the biometric screen carries `notification`.
+    canActivate: [chatGuard, sessionGuard],
     loadChildren: () => import('../../communication/chat/chat.module').then((m) => m.ChatPageModule),
   },
 
-  // A path outside the table goes to the start, whose guard then decides.
-  { path: '**', redirectTo: Paths.login },
+  { path: '**', canActivate: [unknownPathGuard], children: [] },
 ];
