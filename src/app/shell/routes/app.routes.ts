@@ -35,9 +35,9 @@ export const routes: Routes = [
   },
 
   // Client groups
-  { path: Paths.grupos, loadChildren: () => import('../../groups/grupos/grupos.module').then((m) => m.GruposPageModule) },
-  { path: Paths.novoGrupo, loadChildren: () => import('../../groups/novo-grupo/novo-grupo.module').then((m) => m.NovoGrupoPageModule) },
-  { path: Paths.membros, loadChildren: () => import('../../groups/membros/membros.module').then((m) => m.MembrosPageModule) },
+  { path: Paths.grupos, canActivate: [sessionGuard], loadChildren: () => import('../../groups/grupos/grupos.module').then((m) => m.GruposPageModule) },
+  { path: Paths.novoGrupo, canActivate: [sessionGuard], loadChildren: () => import('../../groups/novo-grupo/novo-grupo.module').then((m) => m.NovoGrupoPageModule) },
+  { path: Paths.membros, canActivate: [sessionGuard], loadChildren: () => import('../../groups/membros/membros.module').then((m) => m.MembrosPageModule) },
 
   // Policies
   { path: Paths.negocio, loadChildren: () => import('../../policies/negocio/negocio.module').then((m) => m.NegocioPageModule) },
