@@ -7,7 +7,7 @@ import { swipe } from './support/touch';
 // Signed out means signed out: no swipe and no step back of the browser leads into the app, and
 // the biometric unlock of a start is asked once.
 
-const APP_SCREENS = 'app-home, app-perfil, app-mensagens, app-chat, app-clientes, app-grupos, app-novo-grupo, app-membros';
+const APP_SCREENS = 'app-home, app-perfil, app-mensagens, app-chat, app-clientes, app-negocio, app-grupos, app-novo-grupo, app-membros';
 
 async function device(page: Page, setup: E2eSetup): Promise<void> {
   await page.addInitScript((setup) => {
@@ -119,7 +119,7 @@ test.describe('back navigation after a new root', () => {
 });
 
 test.describe('screens of a signed-in user by address', () => {
-  for (const path of ['/home', '/perfil', '/mensagens', '/chat', '/biometria', '/clientes/padrao', '/grupos', '/novo-grupo', '/membros?id=1']) {
+  for (const path of ['/home', '/perfil', '/mensagens', '/chat', '/biometria', '/clientes/padrao', '/negocio?idCliente=10001', '/grupos', '/novo-grupo', '/membros?id=1']) {
     test(`${path} while signed out opens the sign-in screen`, async ({ page }) => {
       await page.goto(path);
       await waitForSplash(page);

@@ -40,7 +40,7 @@ export const routes: Routes = [
   { path: Paths.membros, canActivate: [sessionGuard], loadChildren: () => import('../../groups/membros/membros.module').then((m) => m.MembrosPageModule) },
 
   // Policies
-  { path: Paths.negocio, loadChildren: () => import('../../policies/negocio/negocio.module').then((m) => m.NegocioPageModule) },
+  { path: Paths.negocio, canActivate: [sessionGuard], loadChildren: () => import('../../policies/negocio/negocio.module').then((m) => m.NegocioPageModule) },
 
   // Communication
   { path: Paths.mensagens, canActivate: [sessionGuard], loadChildren: () => import('../../communication/mensagens/mensagens.module').then((m) => m.MensagensPageModule) },
