@@ -90,7 +90,7 @@ test.describe('policy search', () => {
     await buscar(page, 'heloisa montenegro');
     await semCarregando(page);
     await linhas(page).getByRole('button', { name: `Negócios de ${HELOISA}` }).click();
-    // Until the policy screen is in the route table the list stays where it is.
+    await expect(page).toHaveURL(/\/negocio\?/);
     await expect.poll(() => call(page, 'historico', 'get')).toEqual([CLIENTES.dozeNegocios.id]);
     expect(await call(page, 'storage', 'get', 'filtrarNegocios')).toBe('sim');
   });
