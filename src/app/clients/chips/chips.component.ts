@@ -81,9 +81,9 @@ export const ROLAGEM_MS = 10;
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChipsComponent {
-  readonly clientes = input<readonly ClienteChip[]>([]);
-  readonly remove = output<ClienteChip>();
+export class ChipsComponent<C extends ClienteChip = ClienteChip> {
+  readonly clientes = input<readonly C[]>([]);
+  readonly remove = output<C>();
 
   private readonly faixa = viewChild<ElementRef<HTMLElement>>('faixa');
   private timer?: ReturnType<typeof setTimeout>;

@@ -25,6 +25,12 @@ import { letraNaPosicao } from '../../groups/regras-grupo';
 import { EPS_PX, espacoBranco } from './letras';
 import { type Linha, PaginaService, isClientesPagina } from './pagina.service';
 import { SemClientesComponent } from './sem-clientes/sem-clientes.component';
+import { ItemCriarGrupoComponent } from './item-criar-grupo/item-criar-grupo.component';
+import { SelecaoGrupo } from './selecao-grupo';
+import { ChipsComponent } from '../chips';
+import { parametroDeIds } from '../../groups/regras-grupo';
+import { Paths, url } from '../../shell/routes/paths';
+import { NavController } from '@ionic/angular/nav-controller';
 import { glyphs, registerIcons } from '../../kit/icons';
 
 registerIcons({ ...glyphs('group-add') });
@@ -52,6 +58,8 @@ const MEDIR_MS = 10;
     ItemPadraoComponent,
     ItemFavoritosComponent,
     SemClientesComponent,
+    ItemCriarGrupoComponent,
+    ChipsComponent,
   ],
   providers: [PaginaService],
   templateUrl: './clientes.page.html',
@@ -67,6 +75,7 @@ export class ClientesPage {
   private readonly clienteService = inject(ClienteService);
   private readonly negocioService = inject(NegocioService);
   private readonly openPage = inject(OpenPageService);
+  private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
 
   private readonly content = viewChild.required(IonContent);
@@ -82,7 +91,8 @@ export class ClientesPage {
   protected readonly letterRoot = signal('');
   protected readonly whiteSpace = signal(0);
   protected readonly cortada = signal(false);
-  private readonly selecionados: Linha[] = [];
+  /** The clients ticked for a new group (novoGrupo only). */
+  protected readonly selecao = new SelecaoGrupo();
   private alturaPagina = 0;
 
   /** On first display and on every return: the stores may have changed meanwhile. */
@@ -91,7 +101,7 @@ export class ClientesPage {
     await this.storage.set(FILTRAR_NEGOCIOS, filtrar).catch((error: unknown) => console.debug('clientes', error));
     await this.loading.show({ message: 'Carregando...' });
     try {
-      await this.mostrar(await this.paginaService.onInit(this.selecionados));
+      await this.mostrar(await this.paginaService.onInit(this.selecao.clientes()));
     } catch (error) {
       // The list shown before stays (the empty state on first display).
       console.debug('clientes', error);
@@ -117,6 +127,18 @@ export class ClientesPage {
 
   protected novoGrupo(): void {
     void this.openPage.open(ClientesPagina.CRIAR_GRUPO);
+  }
+
+  /** A box of a novoGrupo row, or a chip's remove icon (unticks). */
+  protected marcar(cliente: Linha, marcado: boolean): void {
+    if (!this.selecao.marcar(cliente, marcado)) return;
+    this.lista.update((lista) => lista.map((c) => (mesmoId(c.id, cliente.id) ? { ...c, selected: marcado } : c)));
+  }
+
+  /** The creation screen gets the ticked clients' ids, a form it checks when it opens. */
+  protected criarGrupo(): void {
+    const clientes = parametroDeIds(this.selecao.clientes().map((c) => c.id));
+    void this.nav.navigateForward(url(Paths.novoGrupo), { queryParams: { clientes } });
   }
 
   protected irParaClientes(): void {
@@ -147,7 +169,7 @@ export class ClientesPage {
   private async mostrar(rows: readonly Linha[]): Promise<void> {
     const scroll = await this.content().getScrollElement();
     this.alturaPagina = scroll.clientHeight;
-    const primeiros = rows.slice(0, MAX_CLIENTES).map((row) => ({ ...row, selected: this.selecionados.some((s) => mesmoId(s.id, row.id)) }));
+    const primeiros = rows.slice(0, MAX_CLIENTES).map((row) => ({ ...row, selected: this.selecao.tem(row.id) }));
     this.lista.set(primeiros);
     this.letterRoot.set(this.letters()[0] ?? '');
     this.cortada.set(primeiros.length === MAX_CLIENTES && this.excedeu());
