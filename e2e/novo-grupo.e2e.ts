@@ -24,6 +24,8 @@ test.describe('group creation', () => {
   test.beforeEach(async ({ sandbox }) => reset(sandbox.url));
 
   test('"Novo Grupo": two ticked clients give two chips and "Criar Grupo"; the group is saved and the app goes home', async ({ page }) => {
+    // A long journey: five searches against the sandbox.
+    test.slow();
     await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
     await criarGrupo(page, 'Frota', []);
     await abrirGrupos(page);
