@@ -172,6 +172,8 @@ test.describe('group members', () => {
     await expect(page.locator('app-perfil')).toHaveCount(0);
 
     await botao(page, 'Negócios de João Carlos da Conceição').tap();
+    await expect(page).toHaveURL(/\/negocio\?idCliente=10002&reload=true$/);
+    await expect(page.locator('app-negocio')).toBeVisible();
     await expect.poll(() => call(page, 'storage', 'get', 'historico')).toEqual([JOAO.id, ANGELA.id]);
   });
 

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,14 +10,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { OpenPageService } from '../../clients/open-page.service';
+import { BotoesClienteComponent } from '../../clients/botoes-cliente/botoes-cliente.component';
 import { SearchbarComponent } from '../../clients/searchbar/searchbar.component';
 import { CapitalizePipe } from '../../clients/text/capitalize.pipe';
 import { FilterService } from '../../clients/text/filter.service';
 import { TeskHeaderComponent } from '../../kit/header';
 import { TeskNoDataCardComponent } from '../../kit/no-data-card';
 import { sobCarregamento } from '../../session/login/sob-carregamento';
-import { TipoPagina } from '../../settings/enums';
 import { LoadingUiService } from '../../shell/overlays/loading-ui.service';
 import { ModalService } from '../../shell/overlays/modal.service';
 import { Paths, url } from '../../shell/routes/paths';
@@ -30,10 +28,10 @@ import { Marcas } from '../marcas';
 import { MembrosService } from '../membros.service';
 import { type ClienteDoGrupo, aplicarDiferenca, chaveId, eDiferenca, idDeTexto, mensagemExcluirMembros, semDiferenca } from '../regras-grupo';
 import { voltar } from '../voltar';
-import { briefcaseSharp, closeOutline, createOutline, people, personSharp } from 'ionicons/icons';
+import { closeOutline, createOutline, people } from 'ionicons/icons';
 import { registerIcons } from '../../kit/icons';
 
-registerIcons({ briefcaseSharp, closeOutline, createOutline, people, personSharp });
+registerIcons({ closeOutline, createOutline, people });
 
 export const NAO_SALVOU_MSG = 'Não foi possível salvar as alterações.';
 
@@ -41,8 +39,8 @@ export const NAO_SALVOU_MSG = 'Não foi possível salvar as alterações.';
 @Component({
   selector: 'app-membros',
   imports: [
-    IonContent, IonToolbar, IonList, IonListHeader, IonItem, IonLabel, IonCheckbox, IonButtons, IonButton, IonIcon,
-    TeskHeaderComponent, TeskNoDataCardComponent, SearchbarComponent, AcoesMembrosComponent, CapitalizePipe,
+    IonContent, IonToolbar, IonList, IonListHeader, IonItem, IonLabel, IonCheckbox, IonButton, IonIcon,
+    TeskHeaderComponent, TeskNoDataCardComponent, SearchbarComponent, AcoesMembrosComponent, BotoesClienteComponent, CapitalizePipe,
   ],
   providers: [FilterService],
   templateUrl: './membros.page.html',
@@ -55,7 +53,6 @@ export class MembrosPage {
   private readonly grupoService = inject(GrupoService);
   private readonly membrosService = inject(MembrosService);
   private readonly filtro = inject<FilterService<ClienteDoGrupo>>(FilterService);
-  private readonly openPage = inject(OpenPageService);
   private readonly modal = inject(ModalService);
   private readonly loading = inject(LoadingUiService);
   private readonly alertas = inject(AlertasGrupoService);
@@ -80,14 +77,6 @@ export class MembrosPage {
   /** Acts on the listed members only. */
   protected marcarTodos(): void {
     this.marcas.alternarTodos(this.listados());
-  }
-
-  protected perfil(membro: ClienteDoGrupo): void {
-    void this.openPage.open(TipoPagina.PERFIL, membro.id);
-  }
-
-  protected seguros(membro: ClienteDoGrupo): void {
-    void this.openPage.open(TipoPagina.SEGUROS, membro.id);
   }
 
   /** Only listed members are removed: a tick hidden by the search is never acted on unseen. */
