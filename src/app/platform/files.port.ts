@@ -1,9 +1,11 @@
-/** The app's cache directory and the device's file opener. */
+/** The app's cache directory and the device's file opener. Paths are relative to the cache directory. */
 export abstract class FilesPort {
-  /** Writes Base64 content as a file of the cache directory, replacing one of the same name. */
-  abstract writeCache(name: string, base64: string): Promise<void>;
+  /** Writes Base64 content as a file of the cache directory, creating its folders and replacing a file of the same path. */
+  abstract writeCache(path: string, base64: string): Promise<void>;
   /** The address of a file of the cache directory. */
-  abstract uriOf(name: string): Promise<string>;
+  abstract uriOf(path: string): Promise<string>;
   /** Opens the file in another app that handles its media type. */
   abstract open(uri: string, mediaType: string): Promise<void>;
+  /** Deletes a folder of the cache directory with everything in it; a folder that is not there is no failure. */
+  abstract removeCacheFolder(path: string): Promise<void>;
 }

@@ -1,8 +1,9 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { BiometricPort } from '../biometric.port';
 import { DeviceInfoPort, type PlatformName } from '../device-info.port';
 import { DeviceUiPort } from '../device-ui.port';
 import { DialerPort } from '../dialer.port';
-import { FilesPort } from '../files.port';
+import { BrowserFiles } from '../capacitor/capacitor-files';
 import { KeepAwakePort } from '../keep-awake.port';
 import { MapsPort, type NavigationChooser } from '../maps.port';
 import { PushPort } from '../push.port';
@@ -78,20 +79,42 @@ export class E2eUrl extends UrlPort {
   }
 }
 
-export class E2eFiles extends FilesPort {
-  async writeCache(name: string, base64: string): Promise<void> {
-    e2eHooks().filesWritten.push({ name, bytes: atob(base64).length });
+/**
+ * Documents are really written to the browser's cache directory (the filesystem plugin's
+ * IndexedDB), so that a test sees what a sign-out leaves behind; the opener is a phone's,
+ * recording what it was asked, unless the test wants the browser's own handling.
+ */
+export class E2eFiles extends BrowserFiles {
+  override async writeCache(path: string, base64: string): Promise<void> {
+    const hooks = e2eHooks();
+    if (hooks.setup.failFileWrite) throw new Error('Sem espaço no dispositivo');
+    await super.writeCache(path, base64);
+    hooks.filesWritten.push({ name: path, bytes: atob(base64).length });
   }
 
-  async uriOf(name: string): Promise<string> {
-    return `file:///cache/${encodeURIComponent(name)}`;
-  }
-
-  async open(uri: string, mediaType: string): Promise<void> {
+  override async open(uri: string, mediaType: string): Promise<void> {
     const hooks = e2eHooks();
     if (hooks.setup.failFileOpen) throw new Error('nenhum app');
     hooks.filesOpened.push({ uri, mediaType });
+    if (hooks.setup.browserOpener) await super.open(uri, mediaType);
   }
+}
+
+/** Every file path under the cache directory, for the tests that check what is left there. */
+export async function cacheFiles(folder = ''): Promise<string[]> {
+  let entries: { name: string; type: string }[];
+  try {
+    entries = (await Filesystem.readdir({ path: folder, directory: Directory.Cache })).files;
+  } catch {
+    return [];
+  }
+  const paths = await Promise.all(
+    entries.map(async (entry) => {
+      const path = folder ? `${folder}/${entry.name}` : entry.name;
+      return entry.type === 'directory' ? [`${path}/`, ...(await cacheFiles(path))] : [path];
+    }),
+  );
+  return paths.flat();
 }
 
 export class E2eKeepAwake extends KeepAwakePort {

@@ -10,6 +10,10 @@ export interface E2eSetup {
   biometricPasses?: boolean;
   installedApps?: string[];
   failFileOpen?: boolean;
+  /** The next document writes fail, as on a phone whose storage is full. */
+  failFileWrite?: boolean;
+  /** Documents open as the browser build opens them (a tab, or a download) after the fake opener noted them. */
+  browserOpener?: boolean;
   /** A push application id for this run, so that push counts as active on a faked phone. */
   oneSignalAppId?: string;
 }
@@ -25,6 +29,8 @@ export interface E2eHooks {
   inApp: string[];
   filesWritten: { name: string; bytes: number }[];
   filesOpened: { uri: string; mediaType: string }[];
+  /** Every path now under the cache directory (folders end in "/"). */
+  cacheFiles: () => Promise<string[]>;
   awake: boolean;
   awakeChanges: boolean[];
   splashHidden: number;
@@ -54,6 +60,7 @@ export function e2eHooks(): E2eHooks {
     inApp: [],
     filesWritten: [],
     filesOpened: [],
+    cacheFiles: async () => [],
     awake: false,
     awakeChanges: [],
     splashHidden: 0,

@@ -26,6 +26,7 @@ import {
   E2eMaps,
   E2ePush,
   E2eUrl,
+  cacheFiles,
 } from './e2e-fakes';
 import { e2eHooks } from './e2e-hooks';
 import { E2E_ROUTES } from './e2e-routes';
@@ -55,6 +56,7 @@ export function providePlatform(): EnvironmentProviders {
       const store = inject(StorageService);
       const injector = inject(Injector);
       const hooks = e2eHooks();
+      hooks.cacheFiles = () => cacheFiles();
       hooks.storage = { get: (key) => store.get(key), set: (key, value) => store.set(key, value) };
       hooks.call = async (service, method, ...args) => {
         const type = E2E_SERVICES[service];

@@ -56,6 +56,20 @@ describe('ModalService', () => {
     expect(answer).toEqual({ data: undefined, role: 'backdrop' });
   });
 
+  it('gives a sheet opened above another its own closing, and the one below keeps its own', async () => {
+    const { modals, modal } = setup();
+    const perfil = await modal.show({ component: Conteudo });
+    const documentos = await modal.show({ component: Conteudo });
+    modal.addData('escolhido');
+    await modal.dismiss();
+    expect(await documentos.closed).toEqual({ data: 'escolhido', role: undefined });
+
+    const current = modal.onDidDismiss();
+    await modals.created[0]?.closeItself('backdrop');
+    expect(await perfil.closed).toEqual({ data: undefined, role: 'backdrop' });
+    expect(await current).toEqual({ data: undefined, role: 'backdrop' });
+  });
+
   it('closes the topmost sheet', async () => {
     const { modals, modal } = setup();
     await modal.show({ component: Conteudo });

@@ -6,23 +6,37 @@ import { NO_OVERLAY, type OverlayResult } from './overlay-result';
 
 const DEFAULTS: Partial<ModalOptions> = { keyboardClose: true, showBackdrop: true };
 
-/** Modal sheets. The screen inside a sheet hands data back with `addData` before its own `dismiss`. */
+/** A sheet that is up: `closed` ends when this sheet itself has closed, with what it handed back. */
+export interface ShownSheet {
+  readonly closed: Promise<OverlayResult>;
+}
+
+/**
+ * Modal sheets. The screen inside a sheet hands data back with `addData` before its own
+ * `dismiss`. A sheet opened above another (the documents above a profile) gets its own closing
+ * from `show`, so that neither opener ever reads what the other sheet handed back.
+ */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly modals = inject(ModalController);
-  // Taken when the sheet opens: Ionic's own onDidDismiss only hears a closing that is still to come.
-  private closed?: Promise<OverlayResult>;
+  // Taken when each sheet opens: Ionic's own onDidDismiss only hears a closing that is still to come.
+  private readonly open: Promise<OverlayResult>[] = [];
+  private last?: Promise<OverlayResult>;
   private next: OverlayResult = {};
 
   /** Opens the sheet with `component` and its inputs `componentProps`; ends once it is shown. */
-  async show(options: ModalOptions): Promise<void> {
+  async show(options: ModalOptions): Promise<ShownSheet> {
     const modal = await this.modals.create(withDefaults(DEFAULTS, options));
-    this.closed = modal.onDidDismiss().then((result) => {
+    const closed: Promise<OverlayResult> = modal.onDidDismiss().then((result) => {
       // What was set for the next dismissal belongs to that one only, however the sheet closed.
       this.next = {};
+      this.open.splice(this.open.indexOf(closed), 1);
       return result;
     });
+    this.open.push(closed);
+    this.last = closed;
     await modal.present();
+    return { closed };
   }
 
   addData(data: unknown): void {
@@ -45,8 +59,11 @@ export class ModalService {
     await top.dismiss(data, role);
   }
 
-  /** Ends when the last sheet shown has closed; undefined when none was ever shown. */
+  /**
+   * Ends when the current sheet (the topmost one still open, else the last one shown) has
+   * closed; undefined when none was ever shown.
+   */
   async onDidDismiss(): Promise<OverlayResult | undefined> {
-    return this.closed;
+    return this.open.at(-1) ?? this.last;
   }
 }

@@ -224,8 +224,8 @@ export class KitDemoPage {
   }
 
   protected async abrirModal(): Promise<void> {
-    await this.modalService.show({ component: KitDemoSheetComponent });
-    const { data, role } = (await this.modalService.onDidDismiss()) ?? {};
+    const sheet = await this.modalService.show({ component: KitDemoSheetComponent });
+    const { data, role } = await sheet.closed;
     this.status.set(Array.isArray(data) ? `Modal salvo: ${data.length} clientes` : `Modal fechado${role ? ` (${role})` : ''}`);
   }
 

@@ -1,0 +1,139 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeFiles } from '../../../testing/fake-files';
+import { RequestService } from '../../backend/request.service';
+import { FilesPort } from '../../platform/files.port';
+import { type Arquivo } from '../negocio.models';
+import { ArquivoService } from './arquivo.service';
+
+const PDF = btoa('%PDF-1.4 conteudo');
+
+function setup(answer: (body: unknown) => Promise<unknown> = async () => ({ mensagem: { erros: [], tipoObjeto: 'PDF', compo: PDF } })) {
+  const files = new FakeFiles();
+  const post = vi.fn(async (_route: string, body: unknown) => answer(body));
+  TestBed.configureTestingModule({ providers: [{ provide: RequestService, useValue: { post } }, { provide: FilesPort, useValue: files }] });
+  return { files, post, service: TestBed.inject(ArquivoService) };
+}
+
+const apolice: Arquivo = { imagem: 300002, descricao: 'Apolice 12/34', apolice: '12/34', proposta: '99' };
+
+describe('ArquivoService.viewFile', () => {
+  it('downloads the document for its client, writes it in its own folder and opens it with its media type', async () => {
+    const { files, post, service } = setup();
+    await service.viewFile('10002', apolice);
+    expect(post).toHaveBeenCalledExactlyOnceWith('imagem', { cliente: '10002', imagem: 300002 });
+    expect([...files.files]).toEqual([['documentos/300002/Apolice 12.34.pdf', PDF]]);
+    expect(files.opened).toEqual([{ uri: 'file:///cache/documentos/300002/Apolice 12.34.pdf', mediaType: 'application/pdf' }]);
+  });
+
+  it.each([
+    ['PDF', 'pdf', 'application/pdf'],
+    ['pdf', 'pdf', 'application/pdf'],
+    ['jpg', 'jpg', 'image/jpeg'],
+    ['JFIF', 'jfif', 'image/jpeg'],
+    ['png', 'png', 'image/png'],
+  ])('a document of type %s is written as .%s and opened as %s', async (tipoObjeto, extensao, mediaType) => {
+    const { files, service } = setup(async () => ({ mensagem: { tipoObjeto, compo: PDF } }));
+    await service.viewFile(7, { imagem: 1, descricao: 'Foto' });
+    expect([...files.files.keys()]).toEqual([`documentos/1/Foto.${extensao}`]);
+    expect(files.opened.map((o) => o.mediaType)).toEqual([mediaType]);
+  });
+
+  it('refuses a type it has no media type for, after the download and before writing anything', async () => {
+    const { files, post, service } = setup(async () => ({ mensagem: { tipoObjeto: 'XYZ', compo: PDF } }));
+    await expect(service.viewFile(1, { imagem: 300001, descricao: 'Inventário' })).rejects.toThrow('Tipo de arquivo (xyz) não suportado pelo aplicativo');
+    expect(post).toHaveBeenCalledOnce();
+    expect(files.files.size).toBe(0);
+    expect(files.opened).toEqual([]);
+  });
+
+  it.each<[string, Arquivo]>([
+    ['no imagem', { descricao: 'Sem id' }],
+    ['an empty imagem', { imagem: '', descricao: 'Vazio' }],
+  ])('fails with "Arquivo inválido" for a document with %s, asking nothing', async (_caso, arquivo) => {
+    const { post, service } = setup();
+    await expect(service.viewFile(1, arquivo)).rejects.toThrow('Arquivo inválido');
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('hands on the request failure unchanged', async () => {
+    const { files, service } = setup(async () => {
+      throw new Error('Arquivo não encontrado');
+    });
+    await expect(service.viewFile(1, apolice)).rejects.toThrow(/^Arquivo não encontrado$/);
+    expect(files.files.size).toBe(0);
+  });
+
+  it('names each failing step of the device with its own text', async () => {
+    const casos: [keyof Pick<FakeFiles, 'writeFailure' | 'uriFailure' | 'openFailure'>, string][] = [
+      ['writeFailure', 'Erro ao salvar arquivo: \nSem espaço'],
+      ['uriFailure', 'Erro ao localizar arquivo: \nSem espaço'],
+      ['openFailure', 'Seu dispositivo não possui um app para abrir o arquivo (pdf)'],
+    ];
+    for (const [falha, texto] of casos) {
+      TestBed.resetTestingModule();
+      const { files, service } = setup();
+      files[falha] = new Error('Sem espaço');
+      await expect(service.viewFile(1, apolice)).rejects.toThrow(texto);
+    }
+  });
+
+  it('keeps a written file when opening it fails', async () => {
+    const { files, service } = setup();
+    files.openFailure = new Error('no app');
+    await expect(service.viewFile(1, apolice)).rejects.toThrow();
+    expect(files.files.size).toBe(1);
+  });
+
+  it('writes two documents of the same description side by side', async () => {
+    const { files, service } = setup();
+    await service.viewFile(1, { imagem: 1, descricao: 'Apólice' });
+    await service.viewFile(1, { imagem: 2, descricao: 'Apólice' });
+    expect([...files.files.keys()]).toEqual(['documentos/1/Apólice.pdf', 'documentos/2/Apólice.pdf']);
+  });
+
+  it('writes a hostile description and type only as a plain name inside the documents folder', async () => {
+    const { files, service } = setup(async () => ({ mensagem: { tipoObjeto: '../../pdf', compo: PDF } }));
+    await expect(service.viewFile(1, apolice)).rejects.toThrow('Tipo de arquivo (../../pdf) não suportado pelo aplicativo');
+    TestBed.resetTestingModule();
+    const segundo = setup();
+    await segundo.service.viewFile(1, { imagem: '../..', descricao: '..\\..\\CON' });
+    expect([...segundo.files.files.keys()]).toEqual(['documentos/documento/......CON.pdf']);
+    expect(files.files.size).toBe(0);
+  });
+});
+
+describe('ArquivoService.limpar', () => {
+  it('deletes every document written so far', async () => {
+    const { files, service } = setup();
+    await service.viewFile(1, apolice);
+    files.files.set('outra-coisa.txt', '');
+    await service.limpar();
+    expect([...files.files.keys()]).toEqual(['outra-coisa.txt']);
+  });
+
+  it('lets a download that was under way write nothing after it, and open nothing', async () => {
+    let responder!: (answer: unknown) => void;
+    const { files, service } = setup(() => new Promise((resolve) => (responder = resolve)));
+    const aberto = service.viewFile(1, apolice);
+    await vi.waitFor(() => expect(responder).toBeDefined());
+    await service.limpar();
+    responder({ mensagem: { tipoObjeto: 'PDF', compo: PDF } });
+    await aberto;
+    expect(files.files.size).toBe(0);
+    expect(files.opened).toEqual([]);
+  });
+
+  it('waits for a write already under way, then deletes it too', async () => {
+    const { files, service } = setup();
+    let liberar!: () => void;
+    files.writeGate = new Promise((resolve) => (liberar = resolve));
+    const aberto = service.viewFile(1, apolice);
+    await vi.waitFor(() => expect(liberar).toBeDefined());
+    await new Promise((r) => setTimeout(r, 0));
+    const limpo = service.limpar();
+    liberar();
+    await Promise.all([aberto, limpo]);
+    expect(files.files.size).toBe(0);
+    expect(files.opened).toEqual([]);
+  });
+});
