@@ -47,9 +47,12 @@ export interface Contato {
   telefones: Telefone[];
 }
 
-/** A stored document; `proposta` and `apolice` both empty mark a loose client document. */
+/**
+ * A stored document; `proposta` and `apolice` both empty mark a loose client document. A record
+ * may list a document whose content the back end lacks: its `imagem` is then empty.
+ */
 export interface Arquivo {
-  imagem: number;
+  imagem: number | '';
   descricao: string;
   documento: number | '';
   proposta: string;

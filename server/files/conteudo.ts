@@ -3,6 +3,20 @@
 import { gerarJpeg } from './jpeg.ts';
 import { gerarPdf } from './pdf.ts';
 import { gerarPng } from './png.ts';
+import { ARQUIVOS_PERFIL } from '../seed/notable.ts';
+
+/** The weight of the planted large PDF. */
+export const TAMANHO_PDF_GRANDE = 1024 * 1024;
+
+// Active web content: each script would leave a mark in the page's storage if it ever ran in
+// the app's origin. The app must hand such documents over without running them.
+const MARCA = "localStorage.setItem('documento-executou'";
+const PAGINA_HTML = `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>Portal do segurado</title></head>
+<body><h1>Portal do segurado</h1><script>${MARCA}, 'html')</script><img src="x" onerror="${MARCA}, 'html-img')"></body></html>
+`;
+const IMAGEM_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" onload="${MARCA}, 'svg-onload')">
+<script>${MARCA}, 'svg')</script><rect width="48" height="48" fill="#ff6409"/></svg>
+`;
 
 let jpeg: Buffer | undefined;
 let png: Buffer | undefined;
@@ -38,11 +52,17 @@ export interface DadosDocumento {
 export function conteudoDocumento(tipoObjeto: string, dados: DadosDocumento): Buffer {
   switch (tipoObjeto.toLowerCase()) {
     case 'pdf':
-      return gerarPdf(dados.corretora, dados.descricao, [
-        `Cliente: ${dados.cliente}`,
-        `Documento nº ${dados.imagem}`,
-        'Documento de demonstração: não tem valor legal.',
-      ]);
+      return gerarPdf(
+        dados.corretora,
+        dados.descricao,
+        [`Cliente: ${dados.cliente}`, `Documento nº ${dados.imagem}`, 'Documento de demonstração: não tem valor legal.'],
+        dados.imagem === ARQUIVOS_PERFIL.grande ? TAMANHO_PDF_GRANDE : 0,
+      );
+    case 'html':
+    case 'htm':
+      return Buffer.from(PAGINA_HTML, 'utf8');
+    case 'svg':
+      return Buffer.from(IMAGEM_SVG, 'utf8');
     case 'jpg':
     case 'jpeg':
     case 'jfif':

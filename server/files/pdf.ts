@@ -14,7 +14,8 @@ function textoPdf(texto: string): string {
   return saida;
 }
 
-export function gerarPdf(cabecalho: string, titulo: string, linhas: readonly string[]): Buffer {
+/** `preenchimento` bytes more, in an object no page uses (a scan's weight, for timing the viewer). */
+export function gerarPdf(cabecalho: string, titulo: string, linhas: readonly string[], preenchimento = 0): Buffer {
   const conteudo = [
     '1 0.39 0.035 rg 0 792 595 50 re f',
     `BT /F1 13 Tf 1 1 1 rg 40 810 Td (${textoPdf(cabecalho)}) Tj ET`,
@@ -29,6 +30,7 @@ export function gerarPdf(cabecalho: string, titulo: string, linhas: readonly str
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
     `<< /Length ${conteudo.length} >>\nstream\n${conteudo}\nendstream`,
   ];
+  if (preenchimento > 0) objetos.push(`<< /Length ${preenchimento} >>\nstream\n${'0'.repeat(preenchimento)}\nendstream`);
   // Every byte is ASCII, so string offsets are byte offsets for the cross-reference table.
   let pdf = '%PDF-1.4\n';
   const posicoes: number[] = [];

@@ -14,6 +14,8 @@ import { ALFABETO, EMPRESAS_COM_DIGITO, INICIAIS_ACENTUADAS } from './nomes.ts';
 import {
   ARQUIVOS, CLIENTES, CORRETORA_DEMO, CORRETORA_HORIZONTE, DOZE_RAMOS, HORIZONTE, NEGOCIOS, PLANTIO,
 } from './notable.ts';
+import type { ArquivoPlantado } from './perfil-completo.ts';
+import { arquivosPerfilCompleto, perfilCompleto } from './perfil-completo.ts';
 import type { Random } from './random.ts';
 import { createRandom } from './random.ts';
 import type { CodigoRamo, Ramo } from './ramos.ts';
@@ -91,6 +93,12 @@ class Carteira {
     registro.tipoCliente = opcoes.status ?? statusCliente(random, ativos, contratos.length);
     const anterior = this.clientes.length > 0 && random.chance(plano.empresa ? 0.04 : 0.06) ? random.pick(this.clientes) : undefined;
     if (anterior) registro.nomeAgregado = anterior.registro.nome;
+    this.clientes.push({ corretora: this.corretora, registro });
+  }
+
+  /** A client written out by hand, with its documents; draws nothing from the seed. */
+  plantar(registro: ClienteCadastro, arquivos: readonly ArquivoPlantado[]): void {
+    for (const { tipoObjeto, arquivo } of arquivos) this.arquivos.push({ corretora: this.corretora, cliente: Number(registro.id), tipoObjeto, arquivo });
     this.clientes.push({ corretora: this.corretora, registro });
   }
 
@@ -193,6 +201,8 @@ function carteiraDemo(random: Random, itens: SequenciaItens): Carteira {
   for (const inicial of [...ALFABETO, ...INICIAIS_ACENTUADAS]) carteira.aleatorio({ empresa: false, inicial });
   for (const nome of EMPRESAS_COM_DIGITO) carteira.aleatorio({ empresa: true, nome });
   while (carteira.clientes.length < CLIENTES_DEMO) carteira.aleatorio({ empresa: random.chance(0.25) });
+  // After the drawn ones, so that adding it changed none of them.
+  carteira.plantar(perfilCompleto(), arquivosPerfilCompleto());
   return carteira;
 }
 

@@ -87,6 +87,40 @@ export const ARQUIVOS = {
   soNoCliente: 300006,
 } as const;
 
+/** A company whose profile has every card and edge, and documents a back end may send at their worst (perfil-completo.ts). */
+export const PERFIL_COMPLETO = {
+  id: '10020',
+  nome: 'METALÚRGICA VALE DO PARAÍBA LTDA',
+  cgcCpf: '58.310.426/0001-21',
+  apoliceA: { apolice: '7781202600012', proposta: '5510021' },
+  apoliceB: { apolice: '9902202600031', proposta: '5510087' },
+} as const;
+
+export const ARQUIVOS_PERFIL = {
+  /** Policy document of `apoliceA` (PDF). */
+  apoliceA: 300010,
+  /** Inspection photos of `apoliceA` (jpg). */
+  vistoriaA: 300011,
+  /** Policy document of `apoliceB` (PDF). */
+  apoliceB: 300012,
+  /** Empty description (pdf). */
+  vazio: 300013,
+  /** A description of over 250 characters (PDF). */
+  longo: 300014,
+  /** Described "..", only dots (PDF). */
+  pontos: 300015,
+  /** Markup, path climbing, a device name and a bidirectional override in its description (png). */
+  hostil: 300016,
+  /** An HTML page whose scripts would set "documento-executou" in the page's storage if they ran. */
+  html: 300017,
+  /** An SVG whose script and onload would set "documento-executou" if they ran. */
+  svg: 300018,
+  /** `tipoObjeto` "XYZ". */
+  xyz: 300019,
+  /** A PDF of 1 MiB, for the viewer's timing. */
+  grande: 300020,
+} as const;
+
 /** One client of the other brokerage, for access checks; it shares the planted plate. */
 export const HORIZONTE = {
   cliente: '500001',

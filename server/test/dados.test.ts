@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Negocio } from '../records.ts';
 import { desenharDados, gerarDados } from '../seed/dataset.ts';
 import { cnpjValido, cpfValido } from '../seed/documentos.ts';
-import { CLIENTES, CORRETORA_DEMO, CORRETORA_HORIZONTE, NEGOCIOS } from '../seed/notable.ts';
+import { CLIENTES, CORRETORA_DEMO, CORRETORA_HORIZONTE, NEGOCIOS, PERFIL_COMPLETO } from '../seed/notable.ts';
 import { RAMO_FORA_DA_TABELA, RAMOS } from '../seed/ramos.ts';
 import { digitosDocumento } from '../text.ts';
 
@@ -124,7 +124,9 @@ describe('data set', () => {
   test('documents: listed by their client, a contract lists only its client\'s, every level and type present', () => {
     const doCliente = new Map(clientes.map((c) => [c.id, new Set(c.imagens.map((a) => a.imagem))]));
     for (const a of dados.arquivos) assert.ok(doCliente.get(String(a.cliente))?.has(a.arquivo.imagem), `${a.arquivo.imagem}`);
-    assert.equal(clientes.reduce((t, c) => t + c.imagens.length, 0), dados.arquivos.length);
+    // Every listed document has content, but for the one the planted profile lists without `imagem`.
+    assert.equal(clientes.reduce((t, c) => t + c.imagens.filter((a) => a.imagem !== '').length, 0), dados.arquivos.length);
+    assert.deepEqual(clientes.filter((c) => c.imagens.some((a) => a.imagem === '')).map((c) => c.id), [PERFIL_COMPLETO.id]);
     for (const n of negocios) {
       for (const a of n.imagens) {
         assert.ok(doCliente.get(String(n.cliente))?.has(a.imagem), `${n.id}/${a.imagem}`);
