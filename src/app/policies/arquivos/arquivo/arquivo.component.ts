@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { ClienteService } from '../../../clients/cliente.service';
+import { TeskModalComponent } from '../../../kit/modal';
+import { ErroUiService } from '../../../shell/overlays/erro-ui.service';
+import { type Arquivo } from '../../negocio.models';
+import { ArquivosComponent } from '../arquivos/arquivos.component';
+import { type NegocioDosArquivos, avulsos, documentosDoNegocio } from '../documentos';
+
+type Escolha = 'negocio' | 'avulsos';
+
+/** A contract's documents, and beside them the client's loose ones. */
+@Component({
+  selector: 'app-arquivo',
+  imports: [TeskModalComponent, IonSegment, IonSegmentButton, IonLabel, ArquivosComponent],
+  template: `
+    <tesk-modal title="Arquivos" icon="document-attach-sharp">
+      <ion-segment toolbar aria-label="Arquivos" [value]="escolha()" (ionChange)="escolher($event.detail.value)">
+        <ion-segment-button value="negocio"><ion-label>Documentos</ion-label></ion-segment-button>
+        <ion-segment-button value="avulsos"><ion-label>Avulsos</ion-label></ion-segment-button>
+      </ion-segment>
+      @if (escolha() === 'negocio') {
+        <app-arquivos [idCliente]="idCliente()" [arquivos]="doNegocio()" [negocio]="negocio()" />
+      } @else {
+        <app-arquivos [idCliente]="idCliente()" [arquivos]="soltos()" />
+      }
+    </tesk-modal>
+  `,
+  styles: `
+    ion-segment {
+      background: var(--ion-color-light, #f4f5f8);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ArquivoComponent {
+  private readonly clienteService = inject(ClienteService);
+  private readonly erroUi = inject(ErroUiService);
+
+  readonly negocio = input<NegocioDosArquivos | null>();
+
+  protected readonly escolha = signal<Escolha>('negocio');
+  protected readonly idCliente = computed(() => this.negocio()?.idCliente ?? '');
+  protected readonly doNegocio = computed(() => {
+    const negocio = this.negocio();
+    return negocio ? documentosDoNegocio(negocio) : [];
+  });
+  protected readonly soltos = signal<Arquivo[]>([]);
+
+  constructor() {
+    effect(() => {
+      const id = this.negocio()?.idCliente;
+      untracked(() => void this.carregarAvulsos(id));
+    });
+  }
+
+  protected escolher(valor: unknown): void {
+    if (valor === 'negocio' || valor === 'avulsos') this.escolha.set(valor);
+  }
+
+  /**
+   * The client's record is nearly always cached by the contract screen; after an eviction it is
+   * fetched, or a client with documents would seem to have none.
+   */
+  private async carregarAvulsos(id: number | string | undefined): Promise<void> {
+    if (id === undefined || id === null || id === '') return;
+    try {
+      const cliente = await this.clienteService.loadCliente(id);
+      this.soltos.set(avulsos(cliente?.imagens));
+    } catch (erro) {
+      await this.erroUi.show(erro);
+    }
+  }
+}
