@@ -38,6 +38,8 @@ export interface E2eHooks {
   settingsOpened: number;
   keyboard: (visible: boolean) => void;
   storage: { get: (key: string) => Promise<unknown>; set: (key: string, value: unknown) => Promise<void> };
+  /** Opens one of the sheets of e2e-sheets.ts with these inputs; ends once it is shown. */
+  openSheet: (sheet: string, inputs: Record<string, unknown>) => Promise<void>;
   /** Calls a method of one of the app's services (see e2e-services.ts) and yields its result. */
   call: (service: string, method: string, ...args: unknown[]) => Promise<unknown>;
 }
@@ -69,6 +71,7 @@ export function e2eHooks(): E2eHooks {
     keyboard: () => undefined,
     storage: { get: async () => null, set: async () => undefined },
     call: async () => undefined,
+    openSheet: async () => undefined,
   };
   return window.__e2e;
 }

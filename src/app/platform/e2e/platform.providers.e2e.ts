@@ -1,6 +1,7 @@
 import { type EnvironmentProviders, Injector, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { ROUTES } from '@angular/router';
 import { SHARED_PARAM, SHARED_PARAMS } from '../../settings/shared-params';
+import { ModalService } from '../../shell/overlays/modal.service';
 import { StorageService } from '../../storage/storage.service';
 import { BiometricPort } from '../biometric.port';
 import { CapacitorPreferences } from '../capacitor/preferences';
@@ -31,6 +32,7 @@ import {
 import { e2eHooks } from './e2e-hooks';
 import { E2E_ROUTES } from './e2e-routes';
 import { E2E_SERVICES } from './e2e-services';
+import { E2E_SHEETS } from './e2e-sheets';
 
 /**
  * The browser-test build's device facilities: the real browser stores, and scriptable fakes for
@@ -57,6 +59,11 @@ export function providePlatform(): EnvironmentProviders {
       const injector = inject(Injector);
       const hooks = e2eHooks();
       hooks.cacheFiles = () => cacheFiles();
+      hooks.openSheet = async (sheet, inputs) => {
+        const load = E2E_SHEETS[sheet];
+        if (!load) throw new Error(`no sheet "${sheet}" in e2e-sheets.ts`);
+        await injector.get(ModalService).show({ component: await load(), componentProps: inputs });
+      };
       hooks.storage = { get: (key) => store.get(key), set: (key, value) => store.set(key, value) };
       hooks.call = async (service, method, ...args) => {
         const type = E2E_SERVICES[service];

@@ -32,6 +32,12 @@ type Escolha = 'negocio' | 'avulsos';
     ion-segment {
       background: var(--ion-color-light, #f4f5f8);
     }
+    /* Dark text on the light bar: the brokerage's own colour stays for the indicator only. */
+    ion-segment-button {
+      --color: var(--ion-color-step-700, #4d4d4d);
+      --color-checked: var(--ion-color-dark, #222428);
+      --indicator-color: var(--ion-color-primary);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
