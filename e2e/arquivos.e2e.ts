@@ -102,6 +102,23 @@ test.describe('documents of a contract', () => {
   });
 });
 
+test.describe('documents and the session', () => {
+  test('after "Sair" no opened document is left in the cache', async ({ page }) => {
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    const sheet = await abrirArquivosDoContrato(page, await contratoPreparado(page, TRES, VEICULO));
+    await verDocumento(sheet, 'Apólice digitalizada');
+    await verDocumento(sheet, 'Vistoria prévia');
+    await expect.poll(async () => (await noCache(page)).filter((p) => p.endsWith('.pdf'))).toHaveLength(2);
+    await sheet.getByRole('button', { name: 'Fechar' }).tap();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await page.locator('app-menu ion-button[data-tab="menu"]').click();
+    await page.locator('ion-popover').getByText('Sair').click();
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect.poll(() => noCache(page)).toEqual([]);
+  });
+});
+
 test.describe('documents at their worst', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { FakeFiles } from '../../testing/fake-files';
+import { FilesPort } from '../platform/files.port';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FakeBiometric, FakeDeviceInfo, FakePush } from '../../testing/fake-device';
@@ -33,6 +35,7 @@ interface Bed {
   http: ScriptedHttp;
   events: string[];
   biometric: FakeBiometric;
+  files: FakeFiles;
 }
 
 function setup(options: { prefill?: Record<string, unknown>; biometrics?: boolean; pushActive?: boolean } = {}): Bed {
@@ -48,9 +51,11 @@ function setup(options: { prefill?: Record<string, unknown>; biometrics?: boolea
   push.logout = async () => void events.push('push:logout');
   const fakes = storageFakes();
   for (const [key, value] of Object.entries(options.prefill ?? {})) fakes.prefs.data.set(key, JSON.stringify(value));
+  const files = new FakeFiles();
   TestBed.configureTestingModule({
     providers: [
       ...provideStorageFakes(fakes),
+      { provide: FilesPort, useValue: files },
       http.provider(),
       { provide: BiometricPort, useValue: biometric },
       { provide: DeviceInfoPort, useValue: device },
@@ -62,7 +67,7 @@ function setup(options: { prefill?: Record<string, unknown>; biometrics?: boolea
       { provide: ModalController, useValue: {} },
     ],
   });
-  return { service: TestBed.inject(UserCorretorService), store: TestBed.inject(StorageService), fakes, http, events, biometric };
+  return { service: TestBed.inject(UserCorretorService), store: TestBed.inject(StorageService), fakes, http, events, biometric, files };
 }
 
 /** The stored keys other than the session record, which the service writes from its start. */
@@ -189,6 +194,15 @@ describe('UserCorretorService', () => {
       expect(await bed.store.keys()).toEqual(['login']);
       expect(await bed.store.get('login')).toEqual(FORM);
       expect(bed.events).toEqual(['push:logout', 'nav:/']);
+    });
+
+    it('deletes the documents opened in the session, and nothing else of the cache', async () => {
+      const bed = setup();
+      await bed.service.logIn(FORM);
+      bed.files.files.set('documentos/300002/Apolice 12.34.pdf', 'JVBERi0=');
+      bed.files.files.set('outra/coisa.txt', '');
+      await bed.service.logOut();
+      expect([...bed.files.files.keys()]).toEqual(['outra/coisa.txt']);
     });
 
     it('leaves nothing when the form was not remembered', async () => {

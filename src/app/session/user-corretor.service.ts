@@ -5,6 +5,7 @@ import { ErroService } from '../backend/erro.service';
 import { ObjetoSyncService } from '../backend/objeto-sync.service';
 import { type RespostaLogin, UserService } from '../backend/user.service';
 import { ChatService } from '../communication/push/chat.service';
+import { DocumentosCacheService } from '../policies/arquivos/documentos-cache.service';
 import { StorageService } from '../storage/storage.service';
 import { SecretUnreadableError } from '../storage/store-cleared';
 import { BiometriaService } from './biometria.service';
@@ -30,6 +31,7 @@ export class UserCorretorService {
   private readonly licenca = inject(LicencaService);
   private readonly sync = inject(ObjetoSyncService);
   private readonly nav = inject(NavController);
+  private readonly documentos = inject(DocumentosCacheService);
   private readonly firstAccess = new Subject<void>();
   /** Raised when the back end refuses a sign-in because it is the user's first access. */
   readonly redefinirSenha = this.firstAccess.asObservable();
@@ -118,10 +120,14 @@ export class UserCorretorService {
     await this.nav.navigateRoot('/');
   }
 
-  /** Empties the store; the remembered form, when the user asked for it, is written back. */
+  /**
+   * Empties the store and deletes the opened documents; the remembered form, when the user asked
+   * for it, is written back.
+   */
   private async clearKeepingForm(): Promise<void> {
     const remembered = await this.loginService.getLogin();
     await this.store.clear();
+    await this.documentos.limpar().catch((failure: unknown) => console.debug('documentos', failure));
     if (remembered) await this.loginService.setLogin(remembered);
   }
 

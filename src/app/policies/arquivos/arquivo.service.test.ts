@@ -4,6 +4,7 @@ import { RequestService } from '../../backend/request.service';
 import { FilesPort } from '../../platform/files.port';
 import { type Arquivo } from '../negocio.models';
 import { ArquivoService } from './arquivo.service';
+import { DocumentosCacheService } from './documentos-cache.service';
 
 const PDF = btoa('%PDF-1.4 conteudo');
 
@@ -11,7 +12,7 @@ function setup(answer: (body: unknown) => Promise<unknown> = async () => ({ mens
   const files = new FakeFiles();
   const post = vi.fn(async (_route: string, body: unknown) => answer(body));
   TestBed.configureTestingModule({ providers: [{ provide: RequestService, useValue: { post } }, { provide: FilesPort, useValue: files }] });
-  return { files, post, service: TestBed.inject(ArquivoService) };
+  return { files, post, service: TestBed.inject(ArquivoService), cache: TestBed.inject(DocumentosCacheService) };
 }
 
 const apolice: Arquivo = { imagem: 300002, descricao: 'Apolice 12/34', apolice: '12/34', proposta: '99' };
@@ -102,21 +103,21 @@ describe('ArquivoService.viewFile', () => {
   });
 });
 
-describe('ArquivoService.limpar', () => {
+describe('deleting the opened documents', () => {
   it('deletes every document written so far', async () => {
-    const { files, service } = setup();
+    const { files, service, cache } = setup();
     await service.viewFile(1, apolice);
     files.files.set('outra-coisa.txt', '');
-    await service.limpar();
+    await cache.limpar();
     expect([...files.files.keys()]).toEqual(['outra-coisa.txt']);
   });
 
   it('lets a download that was under way write nothing after it, and open nothing', async () => {
     let responder!: (answer: unknown) => void;
-    const { files, service } = setup(() => new Promise((resolve) => (responder = resolve)));
+    const { files, service, cache } = setup(() => new Promise((resolve) => (responder = resolve)));
     const aberto = service.viewFile(1, apolice);
     await vi.waitFor(() => expect(responder).toBeDefined());
-    await service.limpar();
+    await cache.limpar();
     responder({ mensagem: { tipoObjeto: 'PDF', compo: PDF } });
     await aberto;
     expect(files.files.size).toBe(0);
@@ -124,13 +125,13 @@ describe('ArquivoService.limpar', () => {
   });
 
   it('waits for a write already under way, then deletes it too', async () => {
-    const { files, service } = setup();
+    const { files, service, cache } = setup();
     let liberar!: () => void;
     files.writeGate = new Promise((resolve) => (liberar = resolve));
     const aberto = service.viewFile(1, apolice);
     await vi.waitFor(() => expect(liberar).toBeDefined());
     await new Promise((r) => setTimeout(r, 0));
-    const limpo = service.limpar();
+    const limpo = cache.limpar();
     liberar();
     await Promise.all([aberto, limpo]);
     expect(files.files.size).toBe(0);

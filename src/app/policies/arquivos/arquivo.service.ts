@@ -3,7 +3,8 @@ import { RequestService } from '../../backend/request.service';
 import { ROTAS } from '../../backend/rotas';
 import { FilesPort } from '../../platform/files.port';
 import { type Arquivo } from '../negocio.models';
-import { PASTA_DOCUMENTOS, caminhoDocumento } from './nome-arquivo';
+import { DocumentosCacheService } from './documentos-cache.service';
+import { caminhoDocumento } from './nome-arquivo';
 import { tipoMidia } from './tipo-midia';
 
 /** The answer of "imagem": no `retorno`, so the whole record arrives. */
@@ -29,31 +30,27 @@ function semValor(valor: unknown): boolean {
 export class ArquivoService {
   private readonly request = inject(RequestService);
   private readonly files = inject(FilesPort);
-  // Moves on when the cached documents are deleted: a download that started before writes nothing after.
-  private geracao = 0;
-  private readonly gravando = new Set<Promise<unknown>>();
+  private readonly cache = inject(DocumentosCacheService);
 
   /** Ends once the phone's opener took the file; fails with the text the user sees. */
   async viewFile(idCliente: IdCliente, arquivo: Arquivo): Promise<void> {
     if (semValor(arquivo.imagem)) throw new Error(ARQUIVO_INVALIDO);
-    const geracao = this.geracao;
+    // Taken before the download: a sign-out while it runs leaves nothing written or opened.
+    const geracao = this.cache.geracao;
     const resposta = await this.request.post<RespostaImagem>(ROTAS.imagem, { cliente: idCliente, imagem: arquivo.imagem });
     const extensao = String(resposta?.mensagem?.tipoObjeto ?? '').toLowerCase();
     const tipo = this.mimeType(extensao);
     if (!tipo) throw new Error(`Tipo de arquivo (${extensao}) não suportado pelo aplicativo`);
-    if (geracao !== this.geracao) return;
+    if (geracao !== this.cache.geracao) return;
 
     const caminho = caminhoDocumento(arquivo.imagem, arquivo.descricao, extensao);
-    const gravacao = this.writeFile(String(resposta.mensagem?.compo ?? ''), caminho);
-    this.gravando.add(gravacao);
+    let gravado: boolean;
     try {
-      await gravacao;
+      gravado = await this.cache.gravar(geracao, caminho, String(resposta.mensagem?.compo ?? ''));
     } catch (erro) {
       throw new Error(`Erro ao salvar arquivo: \n${textoDe(erro)}`);
-    } finally {
-      this.gravando.delete(gravacao);
     }
-    if (geracao !== this.geracao) return;
+    if (!gravado) return;
     let uri: string;
     try {
       uri = await this.getUri(caminho);
@@ -83,16 +80,5 @@ export class ArquivoService {
 
   mimeType(extensao: string): string | undefined {
     return tipoMidia(extensao);
-  }
-
-  /**
-   * Deletes every document opened so far. Called at sign-out: the next user of the phone, maybe
-   * of another brokerage, must find none of them.
-   */
-  async limpar(): Promise<void> {
-    this.geracao++;
-    // A write already under way finishes first, so that the folder goes with it.
-    await Promise.allSettled([...this.gravando]);
-    await this.files.removeCacheFolder(PASTA_DOCUMENTOS);
   }
 }

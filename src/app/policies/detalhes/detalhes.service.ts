@@ -24,24 +24,24 @@ export class DetalhesService {
     await this.actionSheet.show({ header: cabecalhoMenu(negocio), buttons: this.botoes(negocio) });
   }
 
-  itens(negocio: Negocio): Promise<void> {
-    return this.modals.show({ component: NegocioItensComponent, componentProps: { negocio } });
+  async itens(negocio: Negocio): Promise<void> {
+    await this.modals.show({ component: NegocioItensComponent, componentProps: { negocio } });
   }
 
-  coberturas(item: ItemNegocio): Promise<void> {
-    return this.modals.show({ component: NegocioItemCoberturaComponent, componentProps: { item } });
+  async coberturas(item: ItemNegocio): Promise<void> {
+    await this.modals.show({ component: NegocioItemCoberturaComponent, componentProps: { item } });
   }
 
-  endossos(negocio: Negocio): Promise<void> {
-    return this.modals.show({ component: NegocioEndossoComponent, componentProps: { negocio } });
+  async endossos(negocio: Negocio): Promise<void> {
+    await this.modals.show({ component: NegocioEndossoComponent, componentProps: { negocio } });
   }
 
-  sinistros(negocio: Negocio): Promise<void> {
-    return this.modals.show({ component: SinistroComponent, componentProps: { negocio } });
+  async sinistros(negocio: Negocio): Promise<void> {
+    await this.modals.show({ component: SinistroComponent, componentProps: { negocio } });
   }
 
-  parcelas(negocio: Negocio): Promise<void> {
-    return this.modals.show({ component: ParcelaComponent, componentProps: { negocio } });
+  async parcelas(negocio: Negocio): Promise<void> {
+    await this.modals.show({ component: ParcelaComponent, componentProps: { negocio } });
   }
 
   /** The documents of an endorsement or a claim, for the client the contract was loaded for. */

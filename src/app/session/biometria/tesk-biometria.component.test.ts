@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FakeFiles } from '../../../testing/fake-files';
+import { FilesPort } from '../../platform/files.port';
 import { ActivatedRoute, type Params, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, map } from 'rxjs';
 import { textOf } from '../../../testing/dom-text';
@@ -29,9 +31,11 @@ function setup(passes: boolean[], clear: () => Promise<void> = async () => undef
     }),
   };
   const store = { clear: vi.fn(clear) };
+  const files = new FakeFiles();
   TestBed.configureTestingModule({
     providers: [
       ...fakes.providers,
+      { provide: FilesPort, useValue: files },
       { provide: ActivatedRoute, useValue: { queryParamMap: query.pipe(map(convertToParamMap)) } },
       { provide: BiometriaService, useValue: biometria },
       { provide: StorageService, useValue: store },
@@ -47,6 +51,7 @@ function setup(passes: boolean[], clear: () => Promise<void> = async () => undef
   return {
     ...fakes,
     el,
+    files,
     query,
     biometria,
     store,
@@ -90,9 +95,11 @@ describe('tesk-biometria', () => {
   it('"Logar Novamente" clears the whole store, then starts over at the sign-in', async () => {
     const f = setup([false]);
     await f.settle();
+    f.files.files.set('documentos/1/Apolice.pdf', 'JVBERi0=');
     tapButton(f.el, 'Logar Novamente');
     await f.settle();
     expect(f.store.clear).toHaveBeenCalledTimes(1);
+    expect(f.files.files.size).toBe(0);
     expect(f.paths).toEqual(['']);
   });
 

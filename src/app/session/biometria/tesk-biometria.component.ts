@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { DocumentosCacheService } from '../../policies/arquivos/documentos-cache.service';
 import { SHARED_PARAM } from '../../settings/shared-params';
 import { ErroUiService } from '../../shell/overlays/erro-ui.service';
 import { queryFlag } from '../../shell/guards/session-state';
@@ -56,6 +57,7 @@ export class TeskBiometriaComponent {
   private readonly biometria = inject(BiometriaService);
   private readonly store = inject(StorageService);
   private readonly erroUi = inject(ErroUiService);
+  private readonly documentos = inject(DocumentosCacheService);
 
   /** Where a check that a tapped notification started goes on to. */
   readonly notificationPage = input(inject(SHARED_PARAM.notificationPage));
@@ -98,6 +100,7 @@ export class TeskBiometriaComponent {
       await this.erroUi.show(error);
       return;
     }
+    await this.documentos.limpar().catch((failure: unknown) => console.debug('documentos', failure));
     this.redirect.emit(Paths.login);
   }
 }
