@@ -4,6 +4,7 @@ import { prepareBrokerage } from '../scripts/brokerage.ts';
 import { measureBulk } from './bulk.ts';
 import { measureBundle } from './bundle.ts';
 import { measureMerge, measureSearch } from './clientes.ts';
+import { measureDocumento } from './documento.ts';
 import { measureFilter } from './filter.ts';
 import { measureMembros } from './membros.ts';
 import { measureSeguranca } from './seguranca.ts';
@@ -17,6 +18,7 @@ const rows: Row[] = onlyStartup
   : [
       ...measureBundle(),
       ...(await measureBulk()),
+      ...(await measureDocumento()),
       ...measureFilter(),
       ...measureMerge(),
       ...(await measureSearch()),

@@ -106,8 +106,10 @@ test.describe('documents and the session', () => {
   test('after "Sair" no opened document is left in the cache', async ({ page }) => {
     await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
     const sheet = await abrirArquivosDoContrato(page, await contratoPreparado(page, TRES, VEICULO));
-    await verDocumento(sheet, 'Apólice digitalizada');
-    await verDocumento(sheet, 'Vistoria prévia');
+    for (const descricao of ['Apólice digitalizada', 'Vistoria prévia']) {
+      await verDocumento(sheet, descricao);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    }
     await expect.poll(async () => (await noCache(page)).filter((p) => p.endsWith('.pdf'))).toHaveLength(2);
     await sheet.getByRole('button', { name: 'Fechar' }).tap();
     await expect(page.locator('ion-modal')).toHaveCount(0);
