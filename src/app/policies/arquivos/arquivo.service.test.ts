@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeFiles } from '../../../testing/fake-files';
 import { RequestService } from '../../backend/request.service';
 import { FilesPort } from '../../platform/files.port';
-import { type Arquivo } from '../negocio.models';
+import { type Arquivo } from '../negocio.model';
 import { ArquivoService } from './arquivo.service';
 import { DocumentosCacheService } from './documentos-cache.service';
 

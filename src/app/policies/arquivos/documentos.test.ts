@@ -1,4 +1,4 @@
-import { type Arquivo } from '../negocio.models';
+import { type Arquivo } from '../negocio.model';
 import { avulsos, documentosDoNegocio } from './documentos';
 
 const negocio = { id: 200002, proposta: '8800', apolice: '5300', imagens: [] as Arquivo[] };

@@ -5,9 +5,9 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { ClienteService } from '../../../clients/cliente.service';
 import { TeskModalComponent } from '../../../kit/modal';
 import { ErroUiService } from '../../../shell/overlays/erro-ui.service';
-import { type Arquivo } from '../../negocio.models';
+import { type Arquivo, type Negocio } from '../../negocio.model';
 import { ArquivosComponent } from '../arquivos/arquivos.component';
-import { type NegocioDosArquivos, avulsos, documentosDoNegocio } from '../documentos';
+import { avulsos, documentosDoNegocio } from '../documentos';
 
 type Escolha = 'negocio' | 'avulsos';
 
@@ -45,7 +45,7 @@ export class ArquivoComponent {
   private readonly clienteService = inject(ClienteService);
   private readonly erroUi = inject(ErroUiService);
 
-  readonly negocio = input<NegocioDosArquivos | null>();
+  readonly negocio = input<Negocio | null>();
 
   protected readonly escolha = signal<Escolha>('negocio');
   protected readonly idCliente = computed(() => this.negocio()?.idCliente ?? '');

@@ -4,16 +4,15 @@ import { TeskItemComponent } from '../../../kit/item';
 import { TeskNoDataCardComponent } from '../../../kit/no-data-card';
 import { ErroUiService } from '../../../shell/overlays/erro-ui.service';
 import { LoadingUiService } from '../../../shell/overlays/loading-ui.service';
-import { type Arquivo } from '../../negocio.models';
+import { type Arquivo, type Negocio } from '../../negocio.model';
 import { ArquivoService, type IdCliente } from '../arquivo.service';
-import { type NegocioDosArquivos } from '../documentos';
 
 function texto(valor: unknown): string | undefined {
   return valor === undefined || valor === null ? undefined : String(valor);
 }
 
 /** The rows of one document's card; the contract's rows only when a contract is given. */
-export function linhasDoArquivo(arquivo: Arquivo, negocio?: NegocioDosArquivos | null): CardItem[] {
+export function linhasDoArquivo(arquivo: Arquivo, negocio?: Negocio | null): CardItem[] {
   const linhas: CardItem[] = [
     { label: 'Descrição', value: texto(arquivo.descricao) },
     { label: 'Proposta', value: texto(arquivo.proposta) },
@@ -50,7 +49,7 @@ export class ArquivosComponent {
 
   readonly idCliente = input<IdCliente>('');
   readonly arquivos = input<readonly Arquivo[] | null | undefined>([]);
-  readonly negocio = input<NegocioDosArquivos | null>();
+  readonly negocio = input<Negocio | null>();
 
   // One download at a time from this list: a second tap while one runs would only download twice.
   private readonly abrindo = signal(false);
