@@ -16,6 +16,10 @@ import { ListaClientesService } from '../lista-clientes.service';
 import { OpenPageService } from '../open-page.service';
 import { CapitalizePipe } from '../text/capitalize.pipe';
 import { clientesDoHistorico } from './historico-lista';
+import { briefcaseSharp, personSharp } from 'ionicons/icons';
+import { glyphs, registerIcons } from '../../kit/icons';
+
+registerIcons({ briefcaseSharp, personSharp, ...glyphs('history') });
 
 /** "Acessos Recentes": the clients opened lately, newest first, as the list was when the screen opened. */
 @Component({
@@ -32,7 +36,7 @@ import { clientesDoHistorico } from './historico-lista';
             <ion-button slot="end" fill="clear" color="primary" [attr.aria-label]="'Perfil de ' + (cliente.nome | capitalize)" (click)="perfil(cliente)">
               <ion-icon slot="icon-only" name="person-sharp" aria-hidden="true" />
             </ion-button>
-            <ion-button slot="end" fill="clear" color="secondary" [attr.aria-label]="'Seguros de ' + (cliente.nome | capitalize)" (click)="seguros(cliente)">
+            <ion-button slot="end" fill="clear" color="secondary" [attr.aria-label]="'Negócios de ' + (cliente.nome | capitalize)" (click)="seguros(cliente)">
               <ion-icon slot="icon-only" name="briefcase-sharp" aria-hidden="true" />
             </ion-button>
           </ion-item>

@@ -1,17 +1,120 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, signal, untracked } from '@angular/core';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { TeskModalComponent } from '../../kit/modal';
+import { ErroUiService } from '../../shell/overlays/erro-ui.service';
+import { LoadingUiService } from '../../shell/overlays/loading-ui.service';
+import { ModalService } from '../../shell/overlays/modal.service';
+import { type ClienteCadastro, listaDe } from '../cliente.models';
+import { ClienteService } from '../cliente.service';
+import { capitalize } from '../text/capitalize.pipe';
+import { CaracteristicasCardComponent } from './caracteristicas-card/caracteristicas-card.component';
+import { ContatosCardComponent } from './contatos-card/contatos-card.component';
+import { EnderecosCardComponent } from './enderecos-card/enderecos-card.component';
+import { PerfilCardComponent } from './perfil-card/perfil-card.component';
+import { TelefonesCardComponent } from './telefones-card/telefones-card.component';
 import { personSharp } from 'ionicons/icons';
 import { registerIcons } from '../../kit/icons';
 
 registerIcons({ personSharp });
 
-/** The client's profile sheet, opened with the client's `id`. */
+/** The client's profile sheet, opened with the client's `id`: the whole record as cards. */
 @Component({
   selector: 'app-perfil',
-  imports: [TeskModalComponent],
-  template: `<tesk-modal title="Perfil do Cliente" icon="person-sharp" />`,
+  imports: [
+    TeskModalComponent,
+    IonRefresher,
+    IonRefresherContent,
+    PerfilCardComponent,
+    CaracteristicasCardComponent,
+    EnderecosCardComponent,
+    TelefonesCardComponent,
+    ContatosCardComponent,
+  ],
+  template: `
+    <tesk-modal icon="person-sharp" [title]="titulo()">
+      <ion-refresher slot="fixed" (ionRefresh)="atualizar($event)">
+        <ion-refresher-content />
+      </ion-refresher>
+      @if (cadastro(); as cliente) {
+        <perfil-card [cliente]="cliente" />
+        @if (caracteristicas().length) {
+          <caracteristicas-card [caracteristicas]="caracteristicas()" />
+        }
+        @if (enderecos().length) {
+          <enderecos-card [enderecos]="enderecos()" />
+        }
+        @if (telefones().length) {
+          <telefones-card [telefones]="telefones()" />
+        }
+        @if (contatos().length) {
+          <contatos-card [contatos]="contatos()" />
+        }
+      }
+    </tesk-modal>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PerfilComponent {
+  private readonly clienteService = inject(ClienteService);
+  private readonly loading = inject(LoadingUiService);
+  private readonly erroUi = inject(ErroUiService);
+  private readonly modalService = inject(ModalService);
+
   readonly id = input<string>('');
+
+  protected readonly cadastro = signal<ClienteCadastro | null>(null);
+  protected readonly titulo = computed(() => capitalize(this.cadastro()?.nome ?? ''));
+  protected readonly caracteristicas = computed(() => listaDe(this.cadastro()?.caracteristicas));
+  protected readonly enderecos = computed(() => listaDe(this.cadastro()?.enderecos));
+  protected readonly telefones = computed(() => listaDe(this.cadastro()?.telefones));
+  protected readonly contatos = computed(() => listaDe(this.cadastro()?.contatos));
+
+  // A load that ends after the user closed the sheet shows nothing and closes nothing.
+  private fechado = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.fechado = true));
+    effect(() => {
+      const id = this.id();
+      untracked(() => void this.abrir(id));
+    });
+  }
+
+  private async abrir(id: string): Promise<void> {
+    if (!id) return;
+    await this.loading.show({ message: 'Carregando...' });
+    let resultado: { cliente: ClienteCadastro } | { falha: unknown };
+    try {
+      resultado = { cliente: await this.clienteService.loadCliente(id) };
+    } catch (falha) {
+      resultado = { falha };
+    }
+    // Closed before the alert, so that the alert never sits under the indicator.
+    await this.loading.dismiss();
+    if ('cliente' in resultado) {
+      if (!this.fechado) this.cadastro.set(resultado.cliente);
+      return;
+    }
+    await this.falhou(resultado.falha);
+  }
+
+  protected async atualizar(event: RefresherCustomEvent): Promise<void> {
+    try {
+      const cliente = await this.clienteService.reloadCliente(this.id());
+      if (!this.fechado) this.cadastro.set(cliente);
+      await event.target.complete();
+    } catch (falha) {
+      await event.target.complete();
+      await this.falhou(falha);
+    }
+  }
+
+  /** The error is shown first; then the sheet, which has nothing to show, closes. */
+  private async falhou(falha: unknown): Promise<void> {
+    if (this.fechado) return;
+    await this.erroUi.show(falha);
+    if (!this.fechado) await this.modalService.dismiss();
+  }
 }

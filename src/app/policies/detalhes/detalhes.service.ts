@@ -46,8 +46,8 @@ export class DetalhesService {
 
   /** The documents of an endorsement or a claim, for the client the contract was loaded for. */
   async arquivosAvulsos(idCliente: Identificador | undefined, arquivos: Arquivo[]): Promise<void> {
-    void idCliente;
-    void arquivos;
+    const { AvulsosComponent } = await import('../arquivos/avulsos/avulsos.component');
+    await this.modals.show({ component: AvulsosComponent, componentProps: { id: idCliente ?? '', arquivos } });
   }
 
   private botoes(negocio: Negocio): ActionSheetButton[] {

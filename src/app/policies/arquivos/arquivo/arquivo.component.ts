@@ -8,6 +8,10 @@ import { ErroUiService } from '../../../shell/overlays/erro-ui.service';
 import { type Arquivo, type Negocio } from '../../negocio.model';
 import { ArquivosComponent } from '../arquivos/arquivos.component';
 import { avulsos, documentosDoNegocio } from '../documentos';
+import { documentAttachSharp } from 'ionicons/icons';
+import { registerIcons } from '../../../kit/icons';
+
+registerIcons({ documentAttachSharp });
 
 type Escolha = 'negocio' | 'avulsos';
 

@@ -6,6 +6,10 @@ import { ErroUiService } from '../../../shell/overlays/erro-ui.service';
 import { LoadingUiService } from '../../../shell/overlays/loading-ui.service';
 import { type Arquivo, type Negocio } from '../../negocio.model';
 import { ArquivoService, type IdCliente } from '../arquivo.service';
+import { eyeOutline } from 'ionicons/icons';
+import { registerIcons } from '../../../kit/icons';
+
+registerIcons({ eyeOutline });
 
 function texto(valor: unknown): string | undefined {
   return valor === undefined || valor === null ? undefined : String(valor);

@@ -1,0 +1,127 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeDialer, FakeMaps, FakeUrl } from '../../../testing/fake-contact-ports';
+import { sessionScreenFakes } from '../../../testing/fake-session-screens';
+import { DialerPort } from '../../platform/dialer.port';
+import { MapsPort } from '../../platform/maps.port';
+import { UrlPort } from '../../platform/url.port';
+import { APP_SETTINGS } from '../../settings/app-settings';
+import { ModalService } from '../../shell/overlays/modal.service';
+import { type ClienteCadastro } from '../cliente.models';
+import { ClienteService } from '../cliente.service';
+import { PerfilComponent } from './perfil.component';
+
+const EMPRESA: ClienteCadastro = {
+  id: '10020',
+  nome: 'METALÚRGICA VALE DO PARAÍBA LTDA',
+  eMail: 'contato@vale.example',
+  tipoPessoa: 2,
+  dataNascimento: '05/08/1987',
+  caracteristicas: [{ tipoCaracteristica1: 'Observação', caracteristica1: '' }],
+  enderecos: [
+    { tipoEndereco: 2, tipoEndereco1: 'COMERCIAL', endereco: 'Av. A', numero: '1', cidade: 'Taubaté' },
+    { tipoEndereco: 3, tipoEndereco1: 'COBRANÇA', endereco: 'Rua B', numero: '2', cidade: 'Taubaté' },
+  ],
+  telefones: [{ ddd: '12', telefone: '3941-2200', tipoTelefone1: 'COMERCIAL' }],
+  contatos: [],
+  imagens: [],
+};
+
+function setup(load: () => Promise<ClienteCadastro>, reload: () => Promise<ClienteCadastro> = load) {
+  const fakes = sessionScreenFakes();
+  const clientes = { loadCliente: vi.fn(load), reloadCliente: vi.fn(reload) };
+  const modal = { dismiss: vi.fn(async () => void fakes.events.push('fechou')), show: vi.fn() };
+  const maps = new FakeMaps();
+  const dialer = new FakeDialer();
+  TestBed.configureTestingModule({
+    providers: [
+      ...fakes.providers,
+      { provide: ClienteService, useValue: clientes },
+      { provide: ModalService, useValue: modal },
+      { provide: MapsPort, useValue: maps },
+      { provide: DialerPort, useValue: dialer },
+      { provide: UrlPort, useValue: new FakeUrl() },
+      { provide: APP_SETTINGS, useValue: { UrlWhatsapp: 'https://wa.example' } },
+    ],
+  });
+  const fixture = TestBed.createComponent(PerfilComponent);
+  fixture.componentRef.setInput('id', '10020');
+  const el: HTMLElement = fixture.nativeElement;
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await fixture.whenStable();
+    }
+  };
+  /** Pulls the sheet down as a finger would: the refresher reports it, and is told when to stop. */
+  const puxar = async () => {
+    const refresher = el.querySelector('ion-refresher');
+    const complete = vi.fn(async () => undefined);
+    Object.assign(refresher ?? {}, { complete });
+    refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    await settle();
+    return complete;
+  };
+  const titulos = () => [...el.querySelectorAll('tesk-card ion-card-title')].map((t) => t.textContent?.trim());
+  return { ...fakes, clientes, modal, maps, dialer, fixture, el, settle, titulos, puxar };
+}
+
+describe('client profile sheet', () => {
+  it('loads the client under the indicator and shows only the cards that have something', async () => {
+    const f = setup(async () => EMPRESA);
+    await f.settle();
+    expect(f.clientes.loadCliente).toHaveBeenCalledExactlyOnceWith('10020');
+    expect(f.events).toEqual(['load:Carregando...', 'dismiss']);
+    expect(f.titulos()).toEqual(['Perfil', 'Endereços', 'Telefones']);
+    expect(f.el.querySelector('tesk-modal ion-title')?.textContent?.trim()).toBe('Metalúrgica Vale do Paraíba Ltda');
+    // No documents: no way to them.
+    expect(f.el.querySelector('perfil-card tesk-item.arquivos')).toBeNull();
+  });
+
+  it('separates the addresses, not under the last, and "Abrir mapa" offers the navigation apps', async () => {
+    const f = setup(async () => EMPRESA);
+    await f.settle();
+    const enderecos = [...f.el.querySelectorAll('enderecos-card .endereco')];
+    expect(enderecos.map((e) => e.querySelector('.separador') !== null)).toEqual([true, false]);
+    enderecos[1]?.querySelector<HTMLElement>('tesk-item.mapa')?.click();
+    await f.settle();
+    expect(f.maps.navigations.map((n) => n.destination)).toEqual(['Taubaté+Rua B+2']);
+  });
+
+  it('after a failed load shows the error, then closes the sheet', async () => {
+    const f = setup(async () => {
+      throw new Error('Verifique sua conexão e tente novamente mais tarde.');
+    });
+    await f.settle();
+    expect(f.events).toEqual(['load:Carregando...', 'dismiss', 'erro:Verifique sua conexão e tente novamente mais tarde.', 'fechou']);
+    expect(f.titulos()).toEqual([]);
+  });
+
+  it('a pull asks the server again and every card follows the new record', async () => {
+    const depois: ClienteCadastro = {
+      ...EMPRESA,
+      nome: 'METALÚRGICA NOVA',
+      caracteristicas: [{ tipoCaracteristica1: 'Porte', caracteristica1: 'Grande', destacar: true }],
+      enderecos: [],
+      contatos: [{ nome: 'RENATA', eMail: 'r@vale.example' }],
+      imagens: [{ imagem: 1, descricao: 'Contrato' }],
+    };
+    const f = setup(async () => EMPRESA, async () => depois);
+    await f.settle();
+    const complete = await f.puxar();
+    expect(f.clientes.reloadCliente).toHaveBeenCalledExactlyOnceWith('10020');
+    expect(complete).toHaveBeenCalledOnce();
+    expect(f.titulos()).toEqual(['Perfil', 'Características', 'Telefones', 'Contatos']);
+    expect(f.el.querySelector('caracteristicas-card ion-label')?.getAttribute('color')).toBe('danger');
+    expect(f.el.querySelector('perfil-card tesk-item.arquivos')).not.toBeNull();
+  });
+
+  it('a failed pull ends the animation, shows the error and closes the sheet', async () => {
+    const f = setup(async () => EMPRESA, async () => {
+      throw new Error('Sessão Expirada - TimeOut');
+    });
+    await f.settle();
+    const complete = await f.puxar();
+    expect(complete).toHaveBeenCalledOnce();
+    expect(f.events.slice(-2)).toEqual(['erro:Sessão Expirada - TimeOut', 'fechou']);
+  });
+});
