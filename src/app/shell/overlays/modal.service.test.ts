@@ -70,6 +70,17 @@ describe('ModalService', () => {
     expect(await current).toEqual({ data: undefined, role: 'backdrop' });
   });
 
+  it('gives the page back to assistive technology once the last sheet has closed', async () => {
+    const { modal } = setup();
+    const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));
+    await modal.show({ component: Conteudo });
+    // Ionic hides the page while the sheet is up, and a loading indicator leaving at the same time can keep it hidden.
+    outlet.setAttribute('aria-hidden', 'true');
+    await modal.dismiss();
+    await vi.waitFor(() => expect(outlet.hasAttribute('aria-hidden')).toBe(false));
+    outlet.remove();
+  });
+
   it('closes the topmost sheet', async () => {
     const { modals, modal } = setup();
     await modal.show({ component: Conteudo });

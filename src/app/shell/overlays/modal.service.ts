@@ -1,8 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/angular';
 import { withDefaults } from './overlay-message';
 import { NO_OVERLAY, type OverlayResult } from './overlay-result';
+import { revealPageAfter } from './reveal-page';
 
 const DEFAULTS: Partial<ModalOptions> = { keyboardClose: true, showBackdrop: true };
 
@@ -19,6 +20,7 @@ export interface ShownSheet {
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly modals = inject(ModalController);
+  private readonly document = inject(DOCUMENT);
   // Taken when each sheet opens: Ionic's own onDidDismiss only hears a closing that is still to come.
   private readonly open: Promise<OverlayResult>[] = [];
   private last?: Promise<OverlayResult>;
@@ -35,6 +37,8 @@ export class ModalService {
     });
     this.open.push(closed);
     this.last = closed;
+    // A sheet closed while its loading indicator is still leaving must not leave the page hidden.
+    revealPageAfter(closed, this.document);
     await modal.present();
     return { closed };
   }
