@@ -1,4 +1,4 @@
-import { type Arquivo, type Negocio, mesmoId, vazio } from '../negocio.model';
+import { type Arquivo, type Negocio, mesmoNumero, vazio } from '../negocio.model';
 import { pertence } from '../negocio-preparo';
 
 /**
@@ -7,7 +7,7 @@ import { pertence } from '../negocio-preparo';
  */
 export function documentosDoNegocio(negocio: Negocio): Arquivo[] {
   return (negocio.imagens ?? []).filter(
-    (a) => mesmoId(a.documento, negocio.id) || (vazio(a.sinistro) && vazio(a.endosso) && pertence(a, negocio)),
+    (a) => mesmoNumero(a.documento, negocio.id) || (vazio(a.sinistro) && vazio(a.endosso) && pertence(a, negocio)),
   );
 }
 
