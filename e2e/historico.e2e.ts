@@ -61,6 +61,11 @@ test.describe('recent clients', () => {
     await sheet.getByRole('button', { name: 'Fechar' }).tap();
     await expect(sheet).toHaveCount(0);
     expect(await historico(page)).toEqual([umNegocio.id, tresNegocios.id, semNegocio.id]);
+
+    // Its policies, from the cache where they are: no reload forced, the order kept again.
+    await cards.nth(2).getByRole('button', { name: 'Negócios de Quitéria dos Anjos Braga' }).tap();
+    await expect(page).toHaveURL(new RegExp(`/negocio\\?idCliente=${semNegocio.id}&reload=false$`));
+    expect(await historico(page)).toEqual([umNegocio.id, tresNegocios.id, semNegocio.id]);
   });
 
   test('a client no longer among the known ones is left out', async ({ page }) => {

@@ -34,7 +34,7 @@ test.describe('contract details', () => {
 
     const sheet = await menu(page, cartao);
     await expect(sheet.locator('.action-sheet-title')).toHaveText('Informações da Apólice 617265880698');
-    await expect(sheet.locator('.action-sheet-button:not(.action-sheet-cancel)')).toHaveText(['Coberturas', 'Endossos', 'Sinistros', 'Parcelas']);
+    await expect(sheet.locator('.action-sheet-button:not(.action-sheet-cancel)')).toHaveText(['Coberturas', 'Endossos', 'Sinistros', 'Parcelas', 'Arquivos']);
     await expectAccessible(page);
     await sheet.getByRole('button', { name: 'Coberturas' }).click();
     const coberturas = folha(page, 'negocio-item-cobertura');
@@ -95,7 +95,7 @@ test.describe('contract details', () => {
   test('instalments, paid and unpaid, and a contract of several items', async ({ page }) => {
     await abrir(page, 'Vida e Saúde');
     const sheet = await menu(page, cartoes(page).first());
-    await expect(sheet.locator('.action-sheet-button:not(.action-sheet-cancel)')).toHaveText(['Itens', 'Endossos', 'Sinistros', 'Parcelas']);
+    await expect(sheet.locator('.action-sheet-button:not(.action-sheet-cancel)')).toHaveText(['Itens', 'Endossos', 'Sinistros', 'Parcelas', 'Arquivos']);
     await sheet.getByRole('button', { name: 'Itens' }).click();
     const itens = folha(page, 'negocio-itens');
     await expect(itens.locator('ion-card.item')).toHaveCount(4);

@@ -1,30 +1,26 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TeskHeaderComponent } from '../../kit/header';
 import { TeskNoDataCardComponent } from '../../kit/no-data-card';
-import { TipoPagina } from '../../settings/enums';
 import { ErroUiService } from '../../shell/overlays/erro-ui.service';
 import { Paths, url } from '../../shell/routes/paths';
+import { BotoesClienteComponent } from '../botoes-cliente/botoes-cliente.component';
 import { type ClienteConhecido } from '../cliente.models';
 import { HistoricoService } from '../historico.service';
 import { ListaClientesService } from '../lista-clientes.service';
-import { OpenPageService } from '../open-page.service';
 import { CapitalizePipe } from '../text/capitalize.pipe';
 import { clientesDoHistorico } from './historico-lista';
-import { briefcaseSharp, personSharp } from 'ionicons/icons';
 import { glyphs, registerIcons } from '../../kit/icons';
 
-registerIcons({ briefcaseSharp, personSharp, ...glyphs('history') });
+registerIcons({ ...glyphs('history') });
 
 /** "Acessos Recentes": the clients opened lately, newest first, as the list was when the screen opened. */
 @Component({
   selector: 'app-historico',
-  imports: [IonContent, IonCard, IonItem, IonLabel, IonButton, IonIcon, TeskHeaderComponent, TeskNoDataCardComponent, CapitalizePipe],
+  imports: [IonContent, IonCard, IonItem, IonLabel, TeskHeaderComponent, TeskNoDataCardComponent, BotoesClienteComponent, CapitalizePipe],
   template: `
     <tesk-header title="Acessos Recentes" icon="history" [defaultHref]="voltar" />
     <ion-content>
@@ -33,12 +29,8 @@ registerIcons({ briefcaseSharp, personSharp, ...glyphs('history') });
         <ion-card class="cliente">
           <ion-item lines="none">
             <ion-label class="ion-text-wrap">{{ cliente.nome | capitalize }}</ion-label>
-            <ion-button slot="end" fill="clear" color="primary" [attr.aria-label]="'Perfil de ' + (cliente.nome | capitalize)" (click)="perfil(cliente)">
-              <ion-icon slot="icon-only" name="person-sharp" aria-hidden="true" />
-            </ion-button>
-            <ion-button slot="end" fill="clear" color="secondary" [attr.aria-label]="'Negócios de ' + (cliente.nome | capitalize)" (click)="seguros(cliente)">
-              <ion-icon slot="icon-only" name="briefcase-sharp" aria-hidden="true" />
-            </ion-button>
+            <!-- From here a client keeps its place in the history, and its policies come from the cache. -->
+            <botoes-cliente slot="end" [id]="cliente.id" [nome]="cliente.nome | capitalize" [registrar]="false" />
           </ion-item>
         </ion-card>
       }
@@ -54,7 +46,6 @@ registerIcons({ briefcaseSharp, personSharp, ...glyphs('history') });
 export class HistoricoPage {
   private readonly historico = inject(HistoricoService);
   private readonly lista = inject(ListaClientesService);
-  private readonly openPage = inject(OpenPageService);
   private readonly erroUi = inject(ErroUiService);
 
   protected readonly voltar = url(Paths.home);
@@ -75,14 +66,5 @@ export class HistoricoPage {
     } finally {
       this.carregado.set(true);
     }
-  }
-
-  // Opened from here, a client keeps its place in the history and its policies come from the cache.
-  protected perfil(cliente: ClienteConhecido): Promise<void> {
-    return this.openPage.open(TipoPagina.PERFIL, cliente.id, false);
-  }
-
-  protected seguros(cliente: ClienteConhecido): Promise<void> {
-    return this.openPage.open(TipoPagina.SEGUROS, cliente.id, false);
   }
 }

@@ -8,10 +8,10 @@ import { NegocioItemCoberturaComponent } from './negocio-item-cobertura.componen
 import { NegocioItensComponent } from './negocio-itens.component';
 import { ParcelaComponent } from './parcela.component';
 import { SinistroComponent } from './sinistro.component';
-import { cashSharp, clipboardSharp, fileTrayStackedSharp, flameSharp, listSharp } from 'ionicons/icons';
+import { cashSharp, clipboardSharp, documentAttachSharp, fileTrayStackedSharp, flameSharp, listSharp } from 'ionicons/icons';
 import { registerIcons } from '../../kit/icons';
 
-registerIcons({ cashSharp, clipboardSharp, fileTrayStackedSharp, flameSharp, listSharp });
+registerIcons({ cashSharp, clipboardSharp, documentAttachSharp, fileTrayStackedSharp, flameSharp, listSharp });
 
 /** Opens the sheets of one contract's details, and the menu of a contract's card that leads to them. */
 @Injectable({ providedIn: 'root' })
@@ -44,6 +44,12 @@ export class DetalhesService {
     await this.modals.show({ component: ParcelaComponent, componentProps: { negocio } });
   }
 
+  /** The contract's documents, beside the client's loose ones. */
+  async arquivos(negocio: Negocio): Promise<void> {
+    const { ArquivoComponent } = await import('../arquivos/arquivo/arquivo.component');
+    await this.modals.show({ component: ArquivoComponent, componentProps: { negocio } });
+  }
+
   /** The documents of an endorsement or a claim, for the client the contract was loaded for. */
   async arquivosAvulsos(idCliente: Identificador | undefined, arquivos: Arquivo[]): Promise<void> {
     const { AvulsosComponent } = await import('../arquivos/avulsos/avulsos.component');
@@ -60,6 +66,7 @@ export class DetalhesService {
       { text: 'Endossos', icon: 'clipboard-sharp', handler: abrir(() => this.endossos(negocio)) },
       { text: 'Sinistros', icon: 'flame-sharp', handler: abrir(() => this.sinistros(negocio)) },
       { text: 'Parcelas', icon: 'cash-sharp', handler: abrir(() => this.parcelas(negocio)) },
+      { text: 'Arquivos', icon: 'document-attach-sharp', handler: abrir(() => this.arquivos(negocio)) },
     );
     return botoes;
   }
