@@ -33,7 +33,7 @@ export const routes: Routes = [
     canActivate: [sessionGuard],
     loadChildren: () => import('../../clients/clientes/clientes.module').then((m) => m.ClientesPageModule),
   },
-  { path: Paths.historico, loadChildren: () => import('../../clients/historico/historico.module').then((m) => m.HistoricoPageModule) },
+  { path: Paths.historico, canActivate: [sessionGuard], loadChildren: () => import('../../clients/historico/historico.module').then((m) => m.HistoricoPageModule) },
 
   // Client groups
   { path: Paths.grupos, canActivate: [sessionGuard], loadChildren: () => import('../../groups/grupos/grupos.module').then((m) => m.GruposPageModule) },
