@@ -3,6 +3,7 @@ import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { abrirSeguros, barraAtivos, cartoes, entrar, escolher, seletor, tela, toast } from './support/negocios';
 import { alertBox } from './support/session';
+import { swipe } from './support/touch';
 import { CLIENTES, NEGOCIOS } from '../server/seed/notable';
 import { clearFaults, forgetContracts, hang, reset, setError, setLatency } from '../server/testing/control';
 
@@ -121,6 +122,18 @@ test.describe('the opening load', () => {
     await expect.poll(async () => ((await guardados(page)) as unknown[] | null)?.length, { timeout: 15_000 }).toBe(3);
     await expect(seletor(page)).toHaveCount(0);
     await expect(alertBox(page)).toHaveCount(0);
+  });
+
+  test('the back gesture leaves during the load too', async ({ page, sandbox }) => {
+    await entrar(page);
+    await setLatency(sandbox.url, 'cadastroNegocio', 1500);
+    await abrirSeguros(page, ID);
+    await expect(page.locator('ion-loading', { hasText: 'Carregando...' })).toBeVisible();
+    await swipe(page, 160);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect.poll(async () => ((await guardados(page)) as unknown[] | null)?.length, { timeout: 15_000 }).toBe(3);
+    await expect(seletor(page)).toHaveCount(0);
   });
 
   test('leaving during a load that then fails: no alert over the next screen', async ({ page, sandbox }) => {
