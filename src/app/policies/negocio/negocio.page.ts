@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, type OnDestroy, type OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnDestroy, type OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,7 +21,6 @@ import { capitalize } from '../../clients/text/capitalize.pipe';
 import { nome } from '../../clients/text/nome.pipe';
 import { TeskHeaderComponent } from '../../kit/header';
 import { TeskNoDataCardComponent } from '../../kit/no-data-card';
-import { SwipeNavService } from '../../shell/frame/swipe-nav.service';
 import { ErroUiService } from '../../shell/overlays/erro-ui.service';
 import { LoadingUiService } from '../../shell/overlays/loading-ui.service';
 import { ModalService } from '../../shell/overlays/modal.service';
@@ -65,8 +64,6 @@ export class NegocioPage implements OnInit, OnDestroy {
   private readonly loading = inject(LoadingUiService);
   private readonly erroUi = inject(ErroUiService);
   private readonly modals = inject(ModalService);
-  private readonly swipe = inject(SwipeNavService);
-  private readonly document = inject(DOCUMENT);
   protected readonly ramoService = inject(RamoService);
   protected readonly atualizacao = inject(Atualizacao);
 
@@ -92,12 +89,6 @@ export class NegocioPage implements OnInit, OnDestroy {
   private saiu = false;
   private carregando = false;
 
-  // The indicator covers the screen and sits outside the app frame that hears the back swipe;
-  // while it is up, a swipe on it is handed to the frame's swipe, so the user can still leave.
-  private readonly gestoSobreCarregando = (event: TouchEvent): void => {
-    if (event.target instanceof Element && event.target.closest('ion-loading')) this.swipe.registerEvent(event);
-  };
-
   ngOnInit(): void {
     void this.abrir();
   }
@@ -117,7 +108,6 @@ export class NegocioPage implements OnInit, OnDestroy {
     }
     this.idCliente = idCliente;
     this.carregando = true;
-    this.ouvirGesto(true);
     await this.loading.show({ message: 'Carregando...' });
     try {
       this.cliente.set(await this.clienteService.loadCliente(idCliente));
@@ -143,16 +133,7 @@ export class NegocioPage implements OnInit, OnDestroy {
   private fecharCarregando(): void {
     if (!this.carregando) return;
     this.carregando = false;
-    this.ouvirGesto(false);
     void this.loading.dismiss();
-  }
-
-  private ouvirGesto(ligado: boolean): void {
-    const opcoes = { capture: true, passive: true };
-    for (const tipo of ['touchstart', 'touchend'] as const) {
-      if (ligado) this.document.addEventListener(tipo, this.gestoSobreCarregando, opcoes);
-      else this.document.removeEventListener(tipo, this.gestoSobreCarregando, opcoes);
-    }
   }
 
   private async escolherRamo(): Promise<void> {
