@@ -4,8 +4,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { FormInputBase } from '../form-input-base';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { registerIcons } from '../icons';
+import { eyeOffOutline, eyeOutline } from '../icons/start-glyphs';
 
 registerIcons({ eyeOffOutline, eyeOutline });
 

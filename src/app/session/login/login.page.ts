@@ -23,8 +23,8 @@ import { sobreporCampos } from './campos';
 import { LOGIN_CAMPOS, entregaSemSenha, loginPadrao } from './login-form';
 import { SessionLogoComponent } from './logo.component';
 import { sobCarregamento } from './sob-carregamento';
-import { informationCircleOutline } from 'ionicons/icons';
 import { registerIcons } from '../../kit/icons';
+import { informationCircleOutline } from '../../kit/icons/start-glyphs';
 
 registerIcons({ informationCircleOutline });
 

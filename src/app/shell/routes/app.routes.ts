@@ -2,6 +2,7 @@ import { type Routes } from '@angular/router';
 import { chatGuard } from '../guards/chat.guard';
 import { biometriaGuard, sessionGuard, unknownPathGuard } from '../guards/session.guard';
 import { startGuard } from '../guards/start.guard';
+import { LoginPageModule } from '../../session/login/login.module';
 import { Paths } from './paths';
 
 /**
@@ -16,7 +17,9 @@ export const routes: Routes = [
     path: Paths.login,
     pathMatch: 'full',
     canActivate: [startGuard],
-    loadChildren: () => import('../../session/login/login.module').then((m) => m.LoginPageModule),
+    // Part of the start-up code: a browser's first screen without a session. Loaded lazily, its
+    // Ionic components came as some twenty small chunks after the entry, queued six at a time.
+    loadChildren: () => LoginPageModule,
   },
   { path: Paths.passwordLost, loadChildren: () => import('../../session/password-lost/password-lost.module').then((m) => m.PasswordLostPageModule) },
   { path: Paths.redefinirSenha, loadChildren: () => import('../../session/redefinir-senha/redefinir-senha.module').then((m) => m.RedefinirSenhaPageModule) },
