@@ -8,8 +8,7 @@ import { UserCorretorService } from '../../session/user-corretor.service';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { TeskAppComponent } from '../frame/tesk-app.component';
 import { ThemeSwitcherService } from '../theme/theme-switcher.service';
-import { BOTTOM_BAR, MENU_HEIGHT } from '../menu/bottom-bar';
-import { DomService } from '../theme/dom.service';
+import { BOTTOM_BAR } from '../menu/bottom-bar';
 import { FirstScreen } from '../routes/first-screen';
 import { NO_MENU_ROUTES } from '../routes/paths';
 
@@ -55,8 +54,6 @@ export class AppComponent {
    * for it.
    */
   private buildBottomBarWhenShown(): void {
-    // No bar until then: screens use the whole height.
-    void inject(DomService).setProperties([{ name: MENU_HEIGHT, value: '0' }]);
     const fetch = inject(BOTTOM_BAR);
     let code: Promise<Type<unknown>> | undefined;
     const load = () => (code ??= fetch());
