@@ -47,8 +47,8 @@ describe('icon registry', () => {
   });
 
   it.each([
-    ['an ionicons glyph nobody registered', 'trash-outline'],
-    ['an app glyph nobody picked', 'cep'],
+    // Names no file registers: the registry is shared by every test of a run.
+    ['a name nobody registered', 'icone-que-ninguem-registra'],
     ['a misspelt name', 'chevron-foward'],
   ])('reports %s when an icon shows it', async (_, name) => {
     expect(await reported(() => show(name).then(() => undefined))).toContain(name);
