@@ -3,6 +3,10 @@
 import { type CardItem, cardClick } from '../../kit/card';
 import { type Telefone as TelefoneContato } from '../../communication/contact/contact.models';
 import { type Caracteristica, type ClienteCadastro, type Contato, type Endereco, type Telefone } from '../cliente.models';
+import { documentOutline, location, mailOutline, peopleOutline, personOutline, todayOutline } from 'ionicons/icons';
+import { glyphs, registerIcons } from '../../kit/icons';
+
+registerIcons({ documentOutline, location, mailOutline, peopleOutline, personOutline, todayOutline, ...glyphs('name', 'bairro', 'cidade', 'estado', 'cep') });
 
 export interface AcoesDoPerfil {
   email(endereco: string): unknown;
