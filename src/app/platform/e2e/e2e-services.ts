@@ -13,6 +13,7 @@ import { GrupoService } from '../../groups/grupo.service';
 import { NegocioService } from '../../policies/negocio.service';
 import { UserCorretorService } from '../../session/user-corretor.service';
 import { StorageService } from '../../storage/storage.service';
+import { ErroUiService } from '../../shell/overlays/erro-ui.service';
 
 /**
  * The app's own services that browser tests and benchmarks may call from the page
@@ -26,6 +27,7 @@ export const E2E_SERVICES: Record<string, Type<object>> = {
   objetoSync: ObjetoSyncService,
   grupo: GrupoService,
   userCorretor: UserCorretorService,
+  erroUi: ErroUiService,
   cliente: ClienteService,
   clienteStorage: ClienteStorageService,
   listaClientes: ListaClientesService,

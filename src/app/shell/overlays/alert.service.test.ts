@@ -76,4 +76,27 @@ describe('ErroUiService', () => {
     expect(alerts.last?.options).toMatchObject({ header: 'Erro', subHeader: 'Formulário incorreto', buttons: ['OK'] });
     expect(messageOf(alerts.last?.options ?? {})).toBe('Verifique se todos os campos foram preenchidos corretamente.');
   });
+
+  describe('a text from the back end or the user', () => {
+    /** What a person reads in the alert, and the elements its message became. */
+    function shownText(options: Record<string, unknown>): { text: string; elements: string[] } {
+      const message = options['message'];
+      const box = document.createElement('div');
+      box.innerHTML = message instanceof IonicSafeString ? message.value : '';
+      return { text: box.textContent ?? '', elements: [...box.querySelectorAll('*')].map((el) => el.localName) };
+    }
+
+    it.each([
+      ['an image with a handler', '<img src=x onerror="window.__xss = 1">', []],
+      ['a script', 'Falhou <script>window.__xss = 1</script> agora', []],
+      ['a link', '<a href="javascript:alert(1)">clique</a>', []],
+      ['markup that changes on reparsing', '<noscript><p title="</noscript><img src=x onerror=alert(1)>">', []],
+      ['signs that look like markup', 'Valor < 10 & prazo > 2 "dias" \'úteis\'', []],
+      ['a text with a line break', 'Erro ao salvar arquivo: \nsem espaço <livre>', ['br']],
+    ])('shows %s as the text it is', async (_, texto, elements) => {
+      const { alerts, erroUi } = setup();
+      await erroUi.show(new Error(texto));
+      expect(shownText(alerts.last?.options ?? {})).toEqual({ text: texto.replace('\n', ''), elements });
+    });
+  });
 });

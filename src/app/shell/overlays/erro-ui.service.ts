@@ -1,10 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertService } from './alert.service';
+import { textoComQuebras } from './texto-seguro';
 
 /** The text for a failure that carries none of its own (never expected: failures are Errors with a text). */
 const SEM_TEXTO = 'Ocorreu um erro inesperado.';
 
-/** The error alert: the failure's text under the header "Erro", with one "OK" button. */
+/**
+ * The error alert: the failure's text under the header "Erro", with one "OK" button. The text
+ * is the back end's or the user's as often as the app's own, so it is shown, never parsed: only
+ * its line breaks become markup.
+ */
 @Injectable({ providedIn: 'root' })
 export class ErroUiService {
   private readonly alert = inject(AlertService);
@@ -13,7 +18,7 @@ export class ErroUiService {
   async show(erro: unknown): Promise<void> {
     const texto = typeof erro === 'string' ? erro : erro instanceof Error && erro.message ? erro.message : SEM_TEXTO;
     console.debug(texto);
-    await this.alert.show({ message: texto });
+    await this.alert.show({ message: textoComQuebras(texto) });
   }
 
   async formInvalidMesage(): Promise<void> {
