@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { DEMO, signIn } from './support/session';
+import { swipe } from './support/touch';
 
 // The user profile, opened from the tab bar: who is signed in and the brokerage's record.
 
@@ -99,5 +100,21 @@ test.describe('user profile', () => {
     await alert.getByRole('button', { name: 'OK' }).tap();
     await expect(alert).toHaveCount(0);
     await expect(perfil(page).locator('tesk-card')).toHaveCount(0);
+  });
+
+  test('reads the records again when it comes back into view', async ({ page }) => {
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    await openFromTabBar(page);
+    expect(await cards(page)).toEqual(ANA);
+    await page.locator('app-menu').getByRole('button', { name: 'Mensagens' }).tap();
+    await expect(page).toHaveURL(/\/mensagens$/);
+    await page.evaluate(async () => {
+      const licenca = (await window.__e2e!.call('storage', 'get', 'licenca')) as Record<string, unknown>;
+      await window.__e2e!.call('storage', 'set', 'licenca', { ...licenca, nome: 'Corretora Renomeada Ltda' });
+    });
+    // Back to the profile Ionic kept in its stack.
+    await swipe(page, 160, 200);
+    await expect(page).toHaveURL(/\/perfil$/);
+    await expect(perfil(page).locator('tesk-card').nth(1)).toContainText('Corretora Renomeada Ltda');
   });
 });

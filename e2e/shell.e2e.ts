@@ -113,6 +113,37 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/kit-demo$/);
   });
 
+  for (const [way, leave] of [
+    ['the browser back', (page: Page) => page.goBack()],
+    ['the back gesture', (page: Page) => swipe(page, 160, 200)],
+  ] as const) {
+    test(`leaving a screen by ${way} while its call hangs closes its indicator and shows its outcome nowhere`, async ({ page, console }) => {
+      console.allow(/Failed to load resource/);
+      let answer: (() => Promise<void>) | undefined;
+      await page.route('**/api/default.aspx?Route=mensagensCorretora', (route) => {
+        answer = () => route.fulfill({ status: 500, body: '' });
+      });
+      await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+      await expect(page.locator('app-home')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.locator('app-menu ion-button[data-tab="mensagens"]').click();
+      await expect(page.getByRole('dialog', { name: 'Carregando...' })).toBeVisible();
+      await expect.poll(() => answer !== undefined).toBe(true);
+
+      await leave(page);
+      await expect(page).not.toHaveURL(/\/mensagens$/);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      // The screen's outcome arrives after the user left it: it is held back, not shown here.
+      const heldBack = page.waitForEvent('console', (message) => message.text().includes('alert of a screen left behind'));
+      await answer!();
+      await heldBack;
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      // Nothing blocks the screen the user went to.
+      await page.locator('app-menu ion-button[data-tab="home"]').click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+
   test('the tab bar selects the current tab page only and "Sair" signs out', async ({ page }) => {
     await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
     const tab = (name: string) => page.locator(`app-menu ion-button[data-tab="${name}"]`);

@@ -5,6 +5,7 @@ import { TeskModalClosers } from '../../kit/modal';
 import { MENU_ROUTES } from '../../settings/enums';
 import { SHARED_PARAM } from '../../settings/shared-params';
 import { ModalService } from '../overlays/modal.service';
+import { ScreenLeaveWatch } from './screen-leave.watch';
 import { SwipeNavService } from './swipe-nav.service';
 
 function setup(currentUrl: string) {
@@ -14,12 +15,13 @@ function setup(currentUrl: string) {
       { provide: Router, useValue: { url: currentUrl } },
       { provide: SHARED_PARAM.menuRoutes, useValue: MENU_ROUTES },
       { provide: ModalService, useValue: { dismiss: async () => void moves.push('dismiss top sheet') } },
+      { provide: ScreenLeaveWatch, useValue: { leaving: () => void moves.push('leave') } },
       {
         provide: NavController,
         useValue: {
           navigateForward: async (to: string) => void moves.push(`forward ${to}`),
           navigateBack: async (to: string) => void moves.push(`back ${to}`),
-          pop: async () => void moves.push('pop'),
+          pop: async () => (moves.push('pop'), true),
           back: () => void moves.push('browser history back'),
         },
       },
@@ -55,13 +57,13 @@ describe('SwipeNavService', () => {
   it.each([
     ['/home', -100, []],
     ['/home', 100, []],
-    ['/home', -101, ['forward /perfil']],
-    ['/home', 101, ['pop']],
-    ['/perfil', 101, ['back /home']],
-    ['/perfil', -101, ['forward /mensagens']],
+    ['/home', -101, ['leave', 'forward /perfil']],
+    ['/home', 101, ['pop', 'leave']],
+    ['/perfil', 101, ['leave', 'back /home']],
+    ['/perfil', -101, ['leave', 'forward /mensagens']],
     ['/mensagens', -101, []],
-    ['/mensagens', 101, ['back /perfil']],
-    ['/negocio?idCliente=7', 150, ['pop']],
+    ['/mensagens', 101, ['leave', 'back /perfil']],
+    ['/negocio?idCliente=7', 150, ['pop', 'leave']],
     ['/negocio?idCliente=7', -150, []],
   ])('on %s, a swipe of %i px gives %j', async (from, dx, expected) => {
     expect(await swipe(from, dx)).toEqual(expected);
@@ -82,9 +84,9 @@ describe('SwipeNavService', () => {
       ['a sheet, swiped to the right', '<ion-modal><tesk-modal></tesk-modal></ion-modal>', 150, ['close check of the sheet']],
       ['a sheet without the kit frame', '<ion-modal></ion-modal>', 150, ['dismiss top sheet']],
       ['an alert over a sheet', '<ion-modal><tesk-modal></tesk-modal></ion-modal><ion-alert></ion-alert>', 150, []],
-      ['a sheet that is closing', '<ion-modal class="overlay-hidden"><tesk-modal></tesk-modal></ion-modal>', 150, ['pop']],
-      ['a loading indicator', '<ion-loading></ion-loading>', 150, ['pop']],
-      ['a toast', '<ion-toast></ion-toast>', 150, ['pop']],
+      ['a sheet that is closing', '<ion-modal class="overlay-hidden"><tesk-modal></tesk-modal></ion-modal>', 150, ['pop', 'leave']],
+      ['a loading indicator', '<ion-loading></ion-loading>', 150, ['pop', 'leave']],
+      ['a toast', '<ion-toast></ion-toast>', 150, ['pop', 'leave']],
     ])('with %s on screen, gives %j', async (_, html, dx, expected) => {
       const { swipe, closers, moves } = setup('/chat');
       attach(html);

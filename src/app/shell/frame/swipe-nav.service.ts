@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TeskModalClosers } from '../../kit/modal';
 import { SHARED_PARAM } from '../../settings/shared-params';
 import { ModalService } from '../overlays/modal.service';
+import { ScreenLeaveWatch } from './screen-leave.watch';
 
 /** Overlays that own the screen while they are up; a toast or a loading indicator does not. */
 const BLOCKING_OVERLAYS = 'ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-picker';
@@ -23,6 +24,7 @@ export class SwipeNavService {
   private readonly document = inject(DOCUMENT);
   private readonly closers = inject(TeskModalClosers);
   private readonly modalService = inject(ModalService);
+  private readonly leaveWatch = inject(ScreenLeaveWatch);
   /** The tab pages in order; the empty entry is the big button, which has no page to move to. */
   private readonly pages = inject(SHARED_PARAM.menuRoutes).filter((page) => page !== '');
   /** Pixels the finger must travel sideways, beyond which a swipe counts. */
@@ -51,17 +53,24 @@ export class SwipeNavService {
     else await this.goLeft();
   }
 
+  /** Every move the swipe makes leaves the screen, whose indicators go with it. */
+  private async move(go: () => Promise<unknown>): Promise<void> {
+    this.leaveWatch.leaving();
+    await go();
+  }
+
   /** Finger moved left: the next tab page, from any tab page but the last. */
   private async goRight(): Promise<void> {
     const place = this.pages.indexOf(this.router.url);
-    if (place >= 0 && place < this.pages.length - 1) await this.nav.navigateForward(this.pages[place + 1]!);
+    if (place >= 0 && place < this.pages.length - 1) await this.move(() => this.nav.navigateForward(this.pages[place + 1]!));
   }
 
   /** Finger moved right: the previous tab page, or one step back from anywhere else. */
   private async goLeft(): Promise<void> {
     const place = this.pages.indexOf(this.router.url);
-    if (place > 0) await this.nav.navigateBack(this.pages[place - 1]!);
-    else await this.nav.pop();
+    if (place > 0) await this.move(() => this.nav.navigateBack(this.pages[place - 1]!));
+    // Only a step that happened leaves the screen: with nothing to go back to, its indicators stay.
+    else if (await this.nav.pop()) this.leaveWatch.leaving();
   }
 
   /** As the sheet's own close button does, its close check included. */

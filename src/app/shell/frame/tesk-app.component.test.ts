@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { OneSignalService } from '../../communication/push/onesignal.service';
 import { DeviceUiPort, WebDeviceUi } from '../../platform/device-ui.port';
+import { ScreenLeaveWatch } from './screen-leave.watch';
 import { SwipeNavService } from './swipe-nav.service';
 import { TeskAppComponent } from './tesk-app.component';
 
@@ -24,6 +25,7 @@ function setup(time: number, ambiente = '') {
       { provide: OneSignalService, useValue: { init: async () => void events.push('push') } },
       { provide: Platform, useValue: { ready: () => platformReady } },
       { provide: SwipeNavService, useValue: { registerEvent: () => undefined } },
+      { provide: ScreenLeaveWatch, useValue: { start: () => undefined } },
     ],
   });
   const fixture = TestBed.createComponent(TeskAppComponent);

@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { OneSignalService } from '../../communication/push/onesignal.service';
 import { DeviceUiPort } from '../../platform/device-ui.port';
 import { FirstScreen } from '../routes/first-screen';
+import { ScreenLeaveWatch } from './screen-leave.watch';
 import { SwipeNavService } from './swipe-nav.service';
 
 /**
@@ -48,6 +49,7 @@ export class TeskAppComponent {
     // On the whole document: sheets and alerts are attached outside this frame. Captured, so
     // that a list that handles its own sideways scroll cannot hide a swipe; passive, so that
     // listening never delays scrolling.
+    inject(ScreenLeaveWatch).start(inject(DestroyRef));
     const listener = (event: TouchEvent) => this.swipe.registerEvent(event);
     const options = { capture: true, passive: true };
     const document = inject(DOCUMENT);

@@ -4,6 +4,7 @@ import { OverlayMessage, type WithTextMessage, withDefaults } from './overlay-me
 import { lazyAlertController } from './lazy-controller';
 import { type OverlayResult } from './overlay-result';
 import { revealPageAfter } from './reveal-page';
+import { ScreenLeave } from './screen-leave';
 
 export type AlertShowOptions = WithTextMessage<AlertOptions>;
 
@@ -14,12 +15,20 @@ export class AlertService {
   private readonly alerts = lazyAlertController(inject(Injector));
   private readonly message = inject(OverlayMessage);
   private readonly document = inject(DOCUMENT);
+  private readonly leave = inject(ScreenLeave);
   private current?: HTMLIonAlertElement;
   // Taken when the alert opens: Ionic's own onDidDismiss only hears a closing that is still to come.
   private closed?: Promise<OverlayResult>;
 
   /** Header "Erro" and one "OK" button unless the options say otherwise; ends once it is shown. */
   async show(options: AlertShowOptions): Promise<void> {
+    if (this.leave.outcomeOfLeftScreen()) {
+      // Closed at once, by nobody: no button's handler runs and no role is handed back.
+      console.debug('alert of a screen left behind', options.header);
+      this.current = undefined;
+      this.closed = Promise.resolve({});
+      return;
+    }
     const alert = await (await this.alerts()).create(this.message.options(withDefaults(DEFAULTS, options)));
     this.current = alert;
     this.closed = alert.onDidDismiss();

@@ -3,13 +3,15 @@ import { IonicSafeString } from '@ionic/core/components';
 import { FakeKeepAwake } from '../../../testing/fake-keep-awake';
 import { overlayFakes, provideOverlayFakes, renderedMessage, settle } from '../../../testing/fake-overlays';
 import { KeepAwakePort } from '../../platform/keep-awake.port';
+import { AlertService } from './alert.service';
+import { ErroUiService } from './erro-ui.service';
 import { LoadingUiService } from './loading-ui.service';
 
 function setup() {
   const fakes = overlayFakes();
   const keepAwake = new FakeKeepAwake();
   TestBed.configureTestingModule({ providers: [provideOverlayFakes(fakes), { provide: KeepAwakePort, useValue: keepAwake }] });
-  return { loadings: fakes.loading, load: TestBed.inject(LoadingUiService), keepAwake };
+  return { loadings: fakes.loading, alerts: fakes.alert, load: TestBed.inject(LoadingUiService), keepAwake };
 }
 
 describe('LoadingUiService', () => {
@@ -60,5 +62,48 @@ describe('LoadingUiService', () => {
     await load.show({ message: 'Carregando...' });
     load.update({ message: 'Buscando negócios... <br><center> 40% </center>' });
     expect(renderedMessage(loadings.last?.['message'])).toBe('Buscando negócios... <br><center> 40% </center>');
+  });
+
+  describe('a screen left while its call runs', () => {
+    function withAlerts() {
+      const bed = setup();
+      return { ...bed, alert: TestBed.inject(AlertService), erroUi: TestBed.inject(ErroUiService) };
+    }
+
+    it('closes its indicator, and its own closing later swallows no one else\'s indicator', async () => {
+      const { loadings, load } = withAlerts();
+      await load.show({ message: 'Carregando...' });
+      await settle();
+      await load.closeForLeftScreen();
+      expect(loadings.created[0]?.state).toBe('dismissed');
+      await load.dismiss();
+      await load.show({ message: 'Carregando...' });
+      await settle();
+      expect(loadings.created[1]?.state).toBe('shown');
+    });
+
+    it('shows none of its outcome over the next screen, and the next screen\'s alerts again', async () => {
+      const { load, erroUi, alerts } = withAlerts();
+      await load.show({ message: 'Carregando...' });
+      await settle();
+      await load.closeForLeftScreen();
+      // The screen's usual ending: its indicator closed, then its failure shown.
+      await load.dismiss();
+      await erroUi.show(new Error('Verifique sua conexão e tente novamente mais tarde.'));
+      expect(alerts.created).toHaveLength(0);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await erroUi.show(new Error('Outra tela'));
+      expect(alerts.created).toHaveLength(1);
+    });
+
+    it('answers a confirmation it held back with no role, so that no "Sim" is taken', async () => {
+      const { load, alert } = withAlerts();
+      await load.show({ message: 'Carregando...' });
+      await settle();
+      await load.closeForLeftScreen();
+      await load.dismiss();
+      await alert.show({ header: 'Excluir', buttons: ['Não', 'Sim'] });
+      expect(await alert.onDidDismiss()).toEqual({});
+    });
   });
 });

@@ -3,6 +3,7 @@ import type { LoadingOptions } from '@ionic/angular';
 import { lazyLoadingController } from './lazy-controller';
 import { OverlayMessage, type WithTextMessage } from './overlay-message';
 import { revealPageAfter } from './reveal-page';
+import { ScreenLeave } from './screen-leave';
 import { ScreenAwakeService } from './screen-awake.service';
 
 export type LoadingShowOptions = WithTextMessage<LoadingOptions>;
@@ -19,6 +20,7 @@ export class LoadingUiService {
   private readonly message = inject(OverlayMessage);
   private readonly awake = inject(ScreenAwakeService);
   private readonly document = inject(DOCUMENT);
+  private readonly leave = inject(ScreenLeave);
   private current?: HTMLIonLoadingElement;
   private ghost = false;
   // Presented and not closed yet. Ionic's getTop finds an indicator only once its animation has
@@ -54,7 +56,18 @@ export class LoadingUiService {
       await target.dismiss();
       return;
     }
+    // Closed already because its screen was left: no ghost, the next screen's indicator shows.
+    if (this.leave.takeAbandoned()) return;
     this.ghost = true;
+  }
+
+  /** The user left the screen: its indicators close now (the screen's own closing comes later). */
+  async closeForLeftScreen(): Promise<void> {
+    const open = [...this.up];
+    if (open.length === 0) return;
+    this.leave.abandon(open.length);
+    for (const loading of open) this.up.delete(loading);
+    await Promise.all(open.map((loading) => loading.dismiss().catch((error: unknown) => console.debug('loading', error))));
   }
 
   /** Changes the current indicator, for example its progress message. */

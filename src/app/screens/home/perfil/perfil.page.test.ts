@@ -14,16 +14,19 @@ const LICENCA: Licenca = { nome: 'Corretora Demo', endereco: 'Rua A', numero: '1
 function setup(stored: Licenca | null, load: () => Promise<Licenca>) {
   const overlays = overlayFakes();
   const licenca = { getLicenca: vi.fn(async () => stored), load: vi.fn(load) };
+  const user = { getUser: vi.fn(async () => USER) };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       provideOverlayFakes(overlays),
       { provide: KeepAwakePort, useValue: new FakeKeepAwake() },
       { provide: LicencaService, useValue: licenca },
-      { provide: UserCorretorService, useValue: { getUser: async () => USER } },
+      { provide: UserCorretorService, useValue: user },
     ],
   });
   const fixture = TestBed.createComponent(PerfilPage);
+  // Ionic calls this when the screen comes into view.
+  fixture.componentInstance.ionViewWillEnter();
   const el: HTMLElement = fixture.nativeElement;
   const cards = async () => {
     await settle();
@@ -33,7 +36,7 @@ function setup(stored: Licenca | null, load: () => Promise<Licenca>) {
       rows: [...card.querySelectorAll('tesk-item:not([hidden]) ion-label')].map((label) => textOf(label)),
     }));
   };
-  return { overlays, licenca, cards };
+  return { overlays, licenca, user, cards, shown: () => fixture.componentInstance.ionViewWillEnter() };
 }
 
 describe('app-perfil', () => {
@@ -64,5 +67,15 @@ describe('app-perfil', () => {
     const alert = overlays.alert.created[0];
     expect(alert?.options).toMatchObject({ header: 'Erro', buttons: ['OK'] });
     expect(renderedMessage(alert?.options['message'])).toBe('Verifique sua conexão e tente novamente mais tarde.');
+  });
+
+  it('reads both records again each time it is shown', async () => {
+    const { licenca, user, cards, shown } = setup(LICENCA, async () => LICENCA);
+    expect((await cards())[0]?.rows[0]).toBe('Bruno Henrique Tavares');
+    licenca.getLicenca.mockResolvedValue({ ...LICENCA, nome: 'Corretora Nova' });
+    user.getUser.mockResolvedValue({ ...USER, corretor: 'Carla Dias' });
+    shown();
+    const again = await cards();
+    expect(again.map((card) => card.rows[0])).toEqual(['Carla Dias', 'Corretora Nova']);
   });
 });

@@ -42,7 +42,11 @@ export class PerfilPage {
   protected readonly voltar = url(Paths.home);
   protected readonly cards = signal<CardsDoPerfil | null>(null);
 
-  constructor() {
+  /**
+   * Each time the screen is shown, also when Ionic brings back the instance it kept in its stack
+   * (a step back from "/mensagens"): the user or the brokerage record may have changed meanwhile.
+   */
+  ionViewWillEnter(): void {
     void this.carregar();
   }
 
