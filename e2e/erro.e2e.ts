@@ -1,21 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { watchDialogs } from './support/dialogs';
 import { expect, test } from './support/fixtures';
 import { DEMO, alertBox, closeAlert, field, waitForSplash } from './support/session';
 
 // The error alert shows the back end's text as text: nothing in it is parsed, loaded or run, and
 // the app's own line breaks stay line breaks.
-
-/** Every dialog the page opens (alert(1) and its kind), dismissed. */
-function watchDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(`${dialog.type()}: ${dialog.message()}`);
-    void dialog.dismiss();
-  });
-  return seen;
-}
 
 /** The sign-in call answers with this back-end error text. */
 async function refuseSignIn(page: Page, erro: string): Promise<void> {
@@ -55,7 +46,7 @@ test.describe('the error alert', () => {
       expect(await alertMessage(page)).toEqual({ text: erro, elements: [] });
       await expectAccessible(page);
       await closeAlert(page);
-      expect(dialogs).toEqual([]);
+      expect(dialogs.seen).toEqual([]);
     });
   }
 
@@ -92,7 +83,7 @@ test.describe('the error alert', () => {
         return found;
       }, payloads);
       expect(problems).toEqual([]);
-      expect(dialogs).toEqual([]);
+      expect(dialogs.seen).toEqual([]);
     });
   }
 });

@@ -3,6 +3,7 @@ import { type Page } from '@playwright/test';
 import { mensagensDemo } from '../server/seed/mensagens.ts';
 import { clearFaults, reset, setError, setStatus } from '../server/testing/control.ts';
 import { expectAccessible } from './support/axe';
+import { watchDialogs } from './support/dialogs';
 import { expect, test } from './support/fixtures';
 import { DEMO, signIn } from './support/session';
 
@@ -14,20 +15,6 @@ const EMPTY = 'Você não possui mensagens';
 
 const screen = (page: Page) => page.locator('app-mensagens');
 const cards = (page: Page) => screen(page).locator('tesk-card');
-
-interface Dialogs {
-  seen: string[];
-}
-
-/** Any alert, confirm or prompt a payload opened; the test fails on the first one. */
-function watchDialogs(page: Page): Dialogs {
-  const dialogs: Dialogs = { seen: [] };
-  page.on('dialog', (dialog) => {
-    dialogs.seen.push(`${dialog.type()}: ${dialog.message()}`);
-    void dialog.dismiss();
-  });
-  return dialogs;
-}
 
 /** Records every Content-Security-Policy violation of the page from its first moment. */
 async function watchPolicy(page: Page): Promise<void> {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { gate } from '../../testing/gate';
 import { backendBed, settle } from '../../testing/fake-backend';
 import { FakeObjetos, provideFakeObjetos } from '../../testing/fake-objetos';
 import { GrupoService } from '../groups/grupo.service';
@@ -143,8 +144,3 @@ describe('ObjetoSyncService', () => {
   });
 });
 
-function gate(): { wait: Promise<void>; open: () => void } {
-  let open!: () => void;
-  const wait = new Promise<void>((resolve) => (open = resolve));
-  return { wait, open };
-}

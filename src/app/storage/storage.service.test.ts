@@ -1,14 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { gate } from '../../testing/gate';
 import { type StorageFakes, provideStorageFakes, storageFakes } from '../../testing/fake-storage';
 import { StorageService } from './storage.service';
 import { SecretUnreadableError, StoreClearedError } from './store-cleared';
 
-/** A promise and the function that ends it, to hold a fake's answer back. */
-function gate(): { wait: Promise<void>; open: () => void } {
-  let open!: () => void;
-  const wait = new Promise<void>((resolve) => (open = resolve));
-  return { wait, open };
-}
 
 function setup(legacy: Record<string, string> = {}, prefill: Record<string, string> = {}): { store: StorageService; fakes: StorageFakes } {
   const fakes = storageFakes(legacy);
