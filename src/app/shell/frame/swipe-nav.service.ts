@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TeskModalClosers } from '../../kit/modal';
+import { TeskModalClosers } from '../../kit/modal/modal-closers';
 import { SHARED_PARAM } from '../../settings/shared-params';
 import { ModalService } from '../overlays/modal.service';
 import { ScreenLeaveWatch } from './screen-leave.watch';
