@@ -80,4 +80,19 @@ test.describe('groups list', () => {
     await linhaDoGrupo(page, 'Clientes do João').getByRole('button', { name: 'Membros do grupo Clientes do João' }).tap();
     await expect(telaMembros(page).locator('ion-item.membro ion-label')).toHaveText(['João Carlos da Conceição', 'Ângela Maria das Dores e Silva']);
   });
+
+  test('a name with markup is shown as text on the list, the members title and the editor', async ({ page }) => {
+    const nome = '<img src=x onerror="window.__xss = 1"><b>Frota</b>';
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    await criarGrupo(page, nome, []);
+    await abrirGrupos(page);
+    await expect(telaGrupos(page).locator('button.nome')).toHaveText([nome]);
+    await linhaDoGrupo(page, nome).getByRole('button', { name: nome, exact: true }).tap();
+    await expect(telaMembros(page).locator('tesk-header ion-title')).toHaveText(`Grupo ${nome}`);
+    await telaMembros(page).locator('tesk-header ion-back-button').tap();
+    await linhaDoGrupo(page, nome).getByRole('button', { name: `Editar o grupo ${nome}` }).tap();
+    await expect(editor(page).locator('nome-grupo input')).toHaveValue(nome);
+    expect(await page.locator('app-grupos img, app-membros img, app-editar-grupo img, app-grupos b, app-membros b').count()).toBe(0);
+    expect(await page.evaluate(() => Reflect.get(window, '__xss'))).toBeUndefined();
+  });
 });
