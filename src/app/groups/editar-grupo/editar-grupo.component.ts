@@ -19,6 +19,7 @@ import { type Grupo, GrupoService } from '../grupo.service';
 import { Marcas } from '../marcas';
 import { MembrosService } from '../membros.service';
 import { NomeGrupoComponent } from '../nome-grupo/nome-grupo.component';
+import { Trava } from '../trava';
 import { type ClienteDoGrupo, aplicarNosMembros, chaveId, eDiferenca, idNumerico, mensagemExcluirMembros, temMudancas } from '../regras-grupo';
 import { createOutline } from 'ionicons/icons';
 import { registerIcons } from '../../kit/icons';
@@ -57,6 +58,7 @@ export class EditarGrupoComponent implements OnInit {
   private readonly membrosOriginal = signal<readonly ClienteDoGrupo[]>([]);
   protected readonly marcas = new Marcas();
   protected readonly pronto = signal(false);
+  private readonly trava = new Trava();
   protected readonly mudou = computed(() => temMudancas(this.nome(), this.membros(), this.nomeOriginal(), this.membrosOriginal()));
 
   /** The frame's close check: with changes, closes only after "Sim" to the discard question. */
@@ -92,7 +94,11 @@ export class EditarGrupoComponent implements OnInit {
     if (await this.alertas.confirmar('Alerta', 'Certeza que deseja excluir o grupo?')) await this.apagarGrupo();
   }
 
-  protected async adicionar(): Promise<void> {
+  protected adicionar(): Promise<void> {
+    return this.trava.run(() => this.adicionarMembros());
+  }
+
+  private async adicionarMembros(): Promise<void> {
     await this.modalService.show({ component: AddMembrosComponent, componentProps: { selected: this.membros() } });
     const diferenca = (await this.modalService.onDidDismiss())?.data;
     if (!eDiferenca(diferenca)) return;

@@ -20,6 +20,7 @@ import { Paths, url } from '../../shell/routes/paths';
 import { AlertasGrupoService } from '../alertas-grupo.service';
 import { EditarGrupoComponent } from '../editar-grupo/editar-grupo.component';
 import { type Grupo, GrupoService } from '../grupo.service';
+import { Trava } from '../trava';
 import { createOutline, people } from 'ionicons/icons';
 import { glyphs, registerIcons } from '../../kit/icons';
 
@@ -97,6 +98,7 @@ export class GruposPage {
   protected readonly grupos = signal<readonly Grupo[]>([]);
   /** The empty card waits for the first reading, so that it never flashes over a list. */
   protected readonly lido = signal(false);
+  private readonly trava = new Trava();
 
   constructor() {
     void this.carregar();
@@ -112,17 +114,21 @@ export class GruposPage {
     void this.openPage.open(ClientesPagina.CRIAR_GRUPO);
   }
 
-  protected async abrirMembros(linha: Grupo): Promise<void> {
-    const grupo = await this.reler(linha);
-    if (grupo) await this.nav.navigateForward(url(Paths.membros), { queryParams: { grupo: String(grupo.id) } });
+  protected abrirMembros(linha: Grupo): Promise<void> {
+    return this.trava.run(async () => {
+      const grupo = await this.reler(linha);
+      if (grupo) await this.nav.navigateForward(url(Paths.membros), { queryParams: { grupo: String(grupo.id) } });
+    });
   }
 
-  protected async editar(linha: Grupo): Promise<void> {
-    const grupo = await this.reler(linha);
-    if (!grupo) return;
-    await this.modal.show({ component: EditarGrupoComponent, componentProps: { grupo } });
-    await this.modal.onDidDismiss();
-    await this.carregar();
+  protected editar(linha: Grupo): Promise<void> {
+    return this.trava.run(async () => {
+      const grupo = await this.reler(linha);
+      if (!grupo) return;
+      await this.modal.show({ component: EditarGrupoComponent, componentProps: { grupo } });
+      await this.modal.onDidDismiss();
+      await this.carregar();
+    });
   }
 
   /** The row's group as stored now: another screen may have changed it since the list was read. */

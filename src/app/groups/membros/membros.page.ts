@@ -27,6 +27,7 @@ import { GRUPO_NAO_EXISTE_MSG, type Grupo, GrupoService } from '../grupo.service
 import { Marcas } from '../marcas';
 import { MembrosService } from '../membros.service';
 import { type ClienteDoGrupo, aplicarDiferenca, chaveId, eDiferenca, idDeTexto, mensagemExcluirMembros, semDiferenca } from '../regras-grupo';
+import { Trava } from '../trava';
 import { voltar } from '../voltar';
 import { closeOutline, createOutline, people } from 'ionicons/icons';
 import { registerIcons } from '../../kit/icons';
@@ -64,6 +65,7 @@ export class MembrosPage {
   /** Ticks stay across searches, which rebuild the listed records. */
   protected readonly marcas = new Marcas();
   private texto = '';
+  private readonly trava = new Trava();
 
   constructor() {
     void this.abrir();
@@ -100,7 +102,11 @@ export class MembrosPage {
   }
 
   /** The sheet is given every member, also those the search hides, so it shows them all as chosen. */
-  protected async adicionar(): Promise<void> {
+  protected adicionar(): Promise<void> {
+    return this.trava.run(() => this.adicionarMembros());
+  }
+
+  private async adicionarMembros(): Promise<void> {
     const grupo = this.grupo();
     if (!grupo) return;
     await this.modal.show({ component: AddMembrosComponent, componentProps: { selected: this.filtro.getOriginal() } });
