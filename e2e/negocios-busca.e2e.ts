@@ -97,8 +97,9 @@ test.describe('policy search', () => {
 
   test('a client list of the other page writes "nao" for the policy screen', async ({ page }) => {
     await page.goto('/clientes/padrao');
+    // Written when the screen comes into view, which may be after the indicator check.
+    await expect.poll(() => call(page, 'storage', 'get', 'filtrarNegocios')).toBe('nao');
     await semCarregando(page);
-    expect(await call(page, 'storage', 'get', 'filtrarNegocios')).toBe('nao');
     expect(await nomes(page)).toEqual([]);
   });
 });
