@@ -1,7 +1,7 @@
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { abrirSeguros, barraAtivos, barraRamos, carregado, cartoes, entrar, escolher, seletor, tela } from './support/negocios';
-import { buscar, semCarregando, tela as lista } from './support/clientes';
+import { buscar, countCalls, semCarregando, tela as lista } from './support/clientes';
 import { alertBox } from './support/session';
 import { CLIENTES, PLANTIO } from '../server/seed/notable';
 import { clearFaults, setLatency } from '../server/testing/control';
@@ -100,7 +100,7 @@ test.describe('policy screen', () => {
     await expect(tela(page).locator('tesk-no-data-card ion-card')).toContainText('Não há negócios nesta situação');
   });
 
-  test('opened from a plate search: only the contract found; opened again from elsewhere: all of them', async ({ page }) => {
+  test('opened from a plate search: only the contract found; from "Acessos Recentes" afterwards: all of them', async ({ page }) => {
     await entrar(page);
     await page.locator('app-home ion-card').filter({ hasText: 'Negócios' }).click();
     await expect(page).toHaveURL(/\/clientes\/busca-negocio$/);
@@ -120,9 +120,14 @@ test.describe('policy screen', () => {
     await page.goBack();
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
-    await abrirSeguros(page, CLIENTES.dozeNegocios.id, false);
+    const pedidos = countCalls(page, 'cadastroNegocio');
+    await page.locator('app-home').getByRole('button', { name: 'Acessos Recentes' }).tap();
+    await page.locator('app-historico').getByRole('button', { name: /^Negócios de Heloísa/ }).tap();
+    await expect(page).toHaveURL(/reload=false$/);
     await escolher(page, 'Todos');
     await expect(barraAtivos(page)).toContainText('11 negócios ativos');
+    // The cache holds every contract of the record: nothing was asked again.
+    expect(pedidos()).toBe(0);
   });
 
   test('a client without contracts: the empty card, no switch, no search field', async ({ page }) => {
