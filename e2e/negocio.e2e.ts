@@ -48,6 +48,15 @@ test.describe('policy screen', () => {
     await expect(cartoes(page)).toHaveCount(2);
   });
 
+  test('the chooser\'s back button leaves the policy screen as well', async ({ page }) => {
+    await entrar(page);
+    await abrirSeguros(page, CLIENTES.tresNegocios.id);
+    await seletor(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(tela(page)).toHaveCount(0);
+  });
+
   test('twelve contracts: five cards, then ten, then twelve as the list scrolls, counted 12 from the start', async ({ page }) => {
     await entrar(page);
     await abrirSeguros(page, CLIENTES.dozeAtivos.id);
