@@ -16,7 +16,7 @@ const CPU_SLOWDOWN = 4;
 const LATENCY_MS = 150;
 /** Bytes per second, down; half of it up. */
 const THROUGHPUT = 1_600_000;
-const QUIET = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+const QUIET = ['--enable-precise-memory-info', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 /** After the screen is usable: the page counts as loaded once no resource has arrived for this long. */
 const SETTLED_MS = 1_000;
 const SETTLE_LIMIT_MS = 20_000;
@@ -32,6 +32,8 @@ interface Marks {
   /** JavaScript and CSS received by then: on the wire, and once decompressed. */
   wire?: number;
   raw?: number;
+  /** The JS heap in use at that frame (no collection first). */
+  heapUsable?: number;
 }
 
 interface Run {
@@ -40,17 +42,18 @@ interface Run {
   requests: number;
   wire: number;
   raw: number;
+  heapUsable: number;
   heap: number;
 }
 
 interface Subject {
   build: Build;
-  /** Runs in the page before the app; fills `window.__startup`. */
-  watch: () => void;
+  /** Runs in the page at each frame: whether the first screen is there, and usable. */
+  probe: () => Seen;
 }
 
-const APP: Subject = { build: 'app', watch: watchSignInForm };
-const REFERENCE: Subject = { build: 'reference', watch: watchReferencePage };
+const APP: Subject = { build: 'app', probe: signInForm };
+const REFERENCE: Subject = { build: 'reference', probe: referencePage };
 
 export async function measureStartup(): Promise<{ rows: Row[]; comparison: Comparison[] }> {
   const executablePath = findChrome();
@@ -94,8 +97,7 @@ async function run(browser: Browser, url: string, subject: Subject): Promise<Run
       uploadThroughput: THROUGHPUT / 2,
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // One script: the watcher with the helper it calls, both run in the page.
-    await page.addInitScript({ content: `{ const snapshot = ${snapshot.toString()};\n(${subject.watch.toString()})(); }` });
+    await page.addInitScript({ content: `(${watch.toString()})(${subject.probe.toString()});` });
     await page.goto(url);
     await page.waitForFunction(() => Reflect.get(window, '__startup')?.usable !== undefined, undefined, { timeout: 60_000 });
     const marks: Marks = await page.evaluate(() => ({ ...Reflect.get(window, '__startup') }));
@@ -110,7 +112,7 @@ async function run(browser: Browser, url: string, subject: Subject): Promise<Run
     );
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { dom: marks.dom!, usable: marks.usable!, requests: marks.requests!, wire: marks.wire!, raw: marks.raw!, heap: usedSize };
+    return { dom: marks.dom!, usable: marks.usable!, requests: marks.requests!, wire: marks.wire!, raw: marks.raw!, heapUsable: marks.heapUsable!, heap: usedSize };
   } finally {
     await context.close();
   }
@@ -150,7 +152,8 @@ function compare(sizes: { app: Initial; reference: Initial }, runs: { app: Run[]
   measured('JS+CSS received by then, on the wire', 'wire', kB, 'sum of the compressed bodies of the .js and .css files completed');
   measured('JS+CSS received by then, raw', 'raw', kB, 'the same files decompressed');
   measured('Requests completed by then', 'requests', count, 'every request of the page, the page itself included');
-  measured('JS heap after load', 'heap', MB, `used heap after a garbage collection, once nothing has arrived for ${SETTLED_MS} ms`);
+  measured('JS heap when usable', 'heapUsable', MB, 'in use at that frame, without a collection first');
+  measured('JS heap after load', 'heap', MB, `used heap after a garbage collection, once nothing has arrived for ${SETTLED_MS} ms (the preloaded screens included)`);
   return rows;
 }
 
@@ -173,55 +176,53 @@ export function settings(): string {
 
 export const STARTUP_RUNS = RUNS;
 
-/** Notes, for the marks, the requests and the JS+CSS received so far. */
-function snapshot(marks: Marks): void {
-  const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-  const code = resources.filter((entry) => /\.(js|css)(\?|$)/.test(new URL(entry.name).pathname));
-  marks.requests = resources.length + 1;
-  marks.wire = code.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
-  marks.raw = code.reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+/** What a probe sees at one frame: the first screen's element, and whether it can be used. */
+interface Seen {
+  present: boolean;
+  usable: boolean;
+}
+
+/**
+ * Runs in the page before the app: at each frame asks `probe`, and notes the first time the
+ * screen is present and the first time it is usable, with what had arrived by then.
+ */
+function watch(probe: () => Seen): void {
+  const marks: Marks = {};
+  Reflect.set(window, '__startup', marks);
+  const frame = () => {
+    const seen = probe();
+    if (seen.present && marks.dom === undefined) marks.dom = performance.now();
+    if (seen.usable) {
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const code = resources.filter((entry) => /\.(js|css)(\?|$)/.test(new URL(entry.name).pathname));
+      marks.requests = resources.length + 1;
+      marks.wire = code.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+      marks.raw = code.reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+      marks.heapUsable = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
+      marks.usable = performance.now();
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 /** The sign-in form: the "Usuário" field visible and enabled, the splash gone. */
-function watchSignInForm(): void {
-  const marks: Marks = {};
-  Reflect.set(window, '__startup', marks);
-  const usuario = (): HTMLInputElement | null => {
-    for (const input of document.querySelectorAll<HTMLInputElement>('app-login ion-input input')) {
-      const label = document.getElementById(input.getAttribute('aria-labelledby') ?? '');
-      if (label?.textContent?.trim() === 'Usuário') return input;
-    }
-    return null;
-  };
-  const frame = () => {
-    const input = usuario();
-    if (input && marks.dom === undefined) marks.dom = performance.now();
-    const splash = document.querySelector('tesk-app .splash');
-    // The field itself, not its native input, which Ionic keeps transparent under an empty floating label.
-    const field = input?.closest('ion-input');
-    if (input && field && !splash && !input.disabled && field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-      snapshot(marks);
-      marks.usable = performance.now();
-      return;
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+function signInForm(): Seen {
+  let input: HTMLInputElement | undefined;
+  for (const candidate of document.querySelectorAll<HTMLInputElement>('app-login ion-input input')) {
+    const label = document.getElementById(candidate.getAttribute('aria-labelledby') ?? '');
+    if (label?.textContent?.trim() === 'Usuário') input = candidate;
+  }
+  const splash = document.querySelector('tesk-app .splash');
+  // The field itself, not its native input, which Ionic keeps transparent under an empty floating label.
+  const field = input?.closest('ion-input');
+  const usable = !!input && !!field && !splash && !input.disabled && field.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  return { present: !!input, usable };
 }
 
 /** The empty app's page: its content visible. */
-function watchReferencePage(): void {
-  const marks: Marks = {};
-  Reflect.set(window, '__startup', marks);
-  const frame = () => {
-    const text = document.querySelector('app-home ion-content .pronto');
-    if (text && marks.dom === undefined) marks.dom = performance.now();
-    if (text?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-      snapshot(marks);
-      marks.usable = performance.now();
-      return;
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+function referencePage(): Seen {
+  const text = document.querySelector('app-home ion-content .pronto');
+  return { present: !!text, usable: !!text?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) };
 }
