@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { type CardItem, TeskCardComponent } from '../../../kit/card';
 import { TeskItemComponent } from '../../../kit/item';
 import { type Contato } from '../../cliente.models';
 import { CapitalizePipe } from '../../text/capitalize.pipe';
 import { AcoesDoPerfilService } from '../acoes-do-perfil.service';
+import { CabecalhoPerfilComponent } from '../cabecalho/cabecalho.component';
 import { linhasDoContato } from '../linhas';
 import { mailOutline, personCircle } from 'ionicons/icons';
 import { glyphs, registerIcons } from '../../../kit/icons';
@@ -19,15 +19,12 @@ interface ContatoMostrado {
 /** The client's contact persons, each with its e-mail and phones. */
 @Component({
   selector: 'contatos-card',
-  imports: [TeskCardComponent, TeskItemComponent, IonIcon, CapitalizePipe],
+  imports: [TeskCardComponent, TeskItemComponent, CabecalhoPerfilComponent, CapitalizePipe],
   template: `
     <tesk-card title="Contatos" icon="notebook-of-contacts">
       @for (contato of mostrados(); track $index; let ultimoContato = $last) {
         <div class="contato">
-          <div class="cabecalho">
-            <span class="nome">{{ contato.nome | capitalize }}</span>
-            <ion-icon name="person-circle" color="secondary" aria-hidden="true" />
-          </div>
+          <cabecalho-perfil icone="person-circle" [texto]="contato.nome | capitalize" />
           @for (linha of contato.linhas; track $index; let ultima = $last) {
             <tesk-item
               [value]="linha.value"
@@ -42,21 +39,6 @@ interface ContatoMostrado {
     </tesk-card>
   `,
   styles: `
-    .cabecalho {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      gap: 8px;
-      padding: 10px 16px 2px;
-    }
-    .nome {
-      font-weight: 600;
-      overflow-wrap: anywhere;
-    }
-    .cabecalho ion-icon {
-      flex: none;
-      font-size: 1rem;
-    }
     .separado {
       display: block;
       border-bottom: 1px solid var(--ion-color-step-200, #cccccc);

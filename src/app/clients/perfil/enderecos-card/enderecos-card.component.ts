@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { EnderecoService } from '../../../communication/contact/endereco.service';
 import { TeskCardComponent, cardRows } from '../../../kit/card';
 import { TeskItemComponent } from '../../../kit/item';
 import { type Endereco } from '../../cliente.models';
 import { CapitalizePipe } from '../../text/capitalize.pipe';
+import { CabecalhoPerfilComponent } from '../cabecalho/cabecalho.component';
 import { linhasDoEndereco } from '../linhas';
 import { location, mapOutline } from 'ionicons/icons';
 import { glyphs, registerIcons } from '../../../kit/icons';
@@ -14,17 +14,12 @@ registerIcons({ location, mapOutline, ...glyphs('map-marker', 'bairro', 'cidade'
 /** The client's addresses, each with "Abrir mapa", which offers the phone's navigation apps. */
 @Component({
   selector: 'enderecos-card',
-  imports: [TeskCardComponent, TeskItemComponent, IonIcon, CapitalizePipe],
+  imports: [TeskCardComponent, TeskItemComponent, CabecalhoPerfilComponent, CapitalizePipe],
   template: `
     <tesk-card title="Endereços" icon="map-marker">
       @for (endereco of enderecos(); track $index; let ultimo = $last) {
         <div class="endereco">
-          <div class="cabecalho">
-            <span class="tipo">{{ endereco.tipoEndereco1 | capitalize }}</span>
-            @if (enderecoService.icon(endereco.tipoEndereco); as glifo) {
-              <ion-icon color="secondary" aria-hidden="true" [name]="glifo" />
-            }
-          </div>
+          <cabecalho-perfil [texto]="endereco.tipoEndereco1 | capitalize" [icone]="enderecoService.icon(endereco.tipoEndereco)" />
           @for (row of linhas(endereco); track row.item.label) {
             <tesk-item [label]="row.item.label" [value]="row.item.value" [icon]="row.item.icon" [lines]="row.lines" />
           }
@@ -37,18 +32,6 @@ registerIcons({ location, mapOutline, ...glyphs('map-marker', 'bairro', 'cidade'
     </tesk-card>
   `,
   styles: `
-    .cabecalho {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      padding: 10px 16px 2px;
-    }
-    .tipo {
-      font-weight: 600;
-    }
-    .cabecalho ion-icon {
-      font-size: 1rem;
-    }
     .separador {
       border-bottom: 1px solid var(--ion-color-step-200, #cccccc);
     }
