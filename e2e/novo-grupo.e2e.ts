@@ -130,10 +130,14 @@ test.describe('group creation', () => {
     await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
     await conhecer(page, [JOAO]);
     await abrirCom(page, JOAO.id);
-    await setError(sandbox.url, 'Objetos', 'Objeto indisponível no momento');
+    // The server's text is shown as the text it is, markup and all.
+    const texto = 'Objeto <b>indisponível</b> <img src=x onerror="window.__xss = 1">';
+    await setError(sandbox.url, 'Objetos', texto);
     await nome(page).fill('Novo');
     await tela(page).getByRole('button', { name: 'Salvar Grupo' }).tap();
-    await esperarAlerta(page, 'Erro', 'Objeto indisponível no momento', ['OK']);
+    await esperarAlerta(page, 'Erro', texto, ['OK']);
+    expect(await page.locator('ion-alert .alert-message b, ion-alert .alert-message img').count()).toBe(0);
+    expect(await page.evaluate(() => Reflect.get(window, '__xss'))).toBeUndefined();
     await responder(page, 'OK');
     await expect(nome(page)).toHaveValue('Novo');
     await expect(participantes(page)).toHaveText(['João Carlos da Conceição']);
