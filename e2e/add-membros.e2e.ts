@@ -2,14 +2,13 @@ import { type Page } from '@playwright/test';
 import { reset } from '../server/testing/control.ts';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { type Conteudo } from './support/clientes';
 import { JOAO, abrirGrupos, addMembros, buscar, conhecer, criarGrupo, linhaDoGrupo, telaMembros } from './support/grupos';
 import { DEMO, signIn } from './support/session';
 
 // The add-members sheet: the clients of the search by initial, the letter bar that follows the
 // scroll (a header counts from 10 pixels before the top) and jumps to a tapped letter.
 
-/** What the test uses of Ionic's content element (its types are not loaded here). */
-type Conteudo = HTMLElement & { getScrollElement(): Promise<HTMLElement>; scrollToPoint(x: number, y: number, ms: number): Promise<void> };
 
 const atual = (page: Page) => addMembros(page).locator('letter-bar [aria-current="true"]');
 

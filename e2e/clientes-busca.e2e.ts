@@ -2,7 +2,7 @@ import { expireSessions, reset, setError } from '../server/testing/control.ts';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { DEMO, alertBox, closeAlert, signIn } from './support/session';
-import { buscar, cabecalhos, call, campo, countCalls, letras, linhas, nomes, semCarregando, tela } from './support/clientes';
+import { type Conteudo, buscar, cabecalhos, call, campo, countCalls, letras, linhas, nomes, semCarregando, tela } from './support/clientes';
 
 // The client search on "Clientes": rows under their letters, the letter bar, failures.
 
@@ -59,13 +59,13 @@ test.describe('client search', () => {
 
     // Scrolling back by hand to the second section makes its letter the current one.
     const segunda = cabecalhos(page).nth(1);
-    await segunda.evaluate((el) => el.closest('ion-content')!.scrollToPoint(0, 0, 0));
+    await segunda.evaluate((el) => el.closest<Conteudo>('ion-content')!.scrollToPoint(0, 0, 0));
     await expect(tela(page).locator('letter-bar button[aria-current="true"]')).toHaveText(todas[0]!);
     const y = await segunda.evaluate((el) => {
       const content = el.closest('ion-content')!;
       return el.getBoundingClientRect().top - content.getBoundingClientRect().top;
     });
-    await segunda.evaluate((el, to) => el.closest('ion-content')!.scrollToPoint(0, to, 0), y - 3);
+    await segunda.evaluate((el, to) => el.closest<Conteudo>('ion-content')!.scrollToPoint(0, to, 0), y - 3);
     await expect(tela(page).locator('letter-bar button[aria-current="true"]')).toHaveText(todas[1]!);
   });
 

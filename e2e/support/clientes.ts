@@ -1,6 +1,12 @@
 // Shared steps of the client-list journeys: the screen on top, its search field, rows and letters.
 import { type Locator, type Page, expect } from '@playwright/test';
 
+/** What the tests use of Ionic's content element (Ionic's element types are not loaded here). */
+export type Conteudo = HTMLElement & {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToPoint(x: number, y: number, ms: number): Promise<void>;
+};
+
 /** The client list on top: Ionic keeps the screens below it in the page, hidden. */
 export function tela(page: Page): Locator {
   return page.locator('app-clientes:not(.ion-page-hidden)');
