@@ -15,24 +15,31 @@ class IconeComponent {
   readonly name = input.required<string>();
 }
 
-/** Lookups of unregistered names during `run`, seen instead of the test setup's check. */
-async function reported(run: () => Promise<void> | void): Promise<string[]> {
+/**
+ * Shows `name` in an icon and yields the unregistered names it looked up, reported to the test
+ * instead of the test setup's check. The icon looks its name up when it is drawn, which may be a
+ * frame or more after Angular has set it (Stencil hears a name set before the element is ready
+ * only at its first draw): this waits for the icon's own outcome, its picture or its report.
+ */
+async function lookedUp(name: string, outcome: 'drawn' | 'reported'): Promise<string[]> {
   const names: string[] = [];
-  const previous = onUnregisteredIcon((name) => names.push(name));
+  const previous = onUnregisteredIcon((missing) => names.push(missing));
   try {
-    await run();
+    const fixture = TestBed.createComponent(IconeComponent);
+    fixture.componentRef.setInput('name', name);
+    await fixture.whenStable();
+    const icon: HTMLElement = fixture.nativeElement.querySelector('ion-icon');
+    await vi.waitFor(
+      () => {
+        if (outcome === 'drawn') expect(icon.shadowRoot?.querySelector('svg')).toBeTruthy();
+        else expect(names).toContain(name);
+      },
+      { timeout: 4000 },
+    );
   } finally {
     onUnregisteredIcon(previous);
   }
   return names;
-}
-
-async function show(name: string): Promise<HTMLElement> {
-  const fixture = TestBed.createComponent(IconeComponent);
-  fixture.componentRef.setInput('name', name);
-  await fixture.whenStable();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return fixture.nativeElement.querySelector('ion-icon');
 }
 
 describe('icon registry', () => {
@@ -43,7 +50,7 @@ describe('icon registry', () => {
     ['one of the app glyphs', 'bairro'],
     ['an app glyph with a dash', 'orvane-zav'],
   ])('shows %s without a report', async (_, name) => {
-    expect(await reported(() => show(name).then(() => undefined))).toEqual([]);
+    expect(await lookedUp(name, 'drawn')).toEqual([]);
   });
 
   it.each([
@@ -51,7 +58,7 @@ describe('icon registry', () => {
     ['a name nobody registered', 'icone-que-ninguem-registra'],
     ['a misspelt name', 'chevron-foward'],
   ])('reports %s when an icon shows it', async (_, name) => {
-    expect(await reported(() => show(name).then(() => undefined))).toContain(name);
+    expect(await lookedUp(name, 'reported')).toContain(name);
   });
 
   it('registers an ionicons glyph under both of its names, as the same picture', () => {
