@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
+import { stepUntilVisible, stopClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 
 // The kit's components and overlay services, on the test-only kit page of the e2e build.
@@ -184,29 +185,42 @@ test.describe('the UI kit on a phone', () => {
   });
 
   test('closes a loading indicator by itself after its time, and the screen may sleep', async ({ page }) => {
+    // The indicator is up for 1.5 s of the page's clock, which the test holds while it looks.
+    await page.clock.install();
     await openKit(page);
+    await stopClock(page);
     await tap(button(page, 'carregando'));
     const loading = page.locator('ion-loading');
+    await stepUntilVisible(page, loading.locator('.loading-content'));
     await expect(loading.locator('.loading-content')).toContainText('Buscando negócios...');
     await expect(loading.locator('.loading-content center')).toHaveText('40%');
     expect(await awake(page)).toBe(true);
     await shot(page, 'loading');
     // No accessibility check here: this indicator closes by itself, possibly in the middle of one.
     // The messages screen's "Carregando..." is checked while its request is held.
-    await expect(loading).toHaveCount(0, { timeout: 4000 });
+    await page.clock.runFor(1400);
+    await expect(loading).toHaveCount(1);
+    await page.clock.runFor(200);
+    await page.clock.resume();
+    await expect(loading).toHaveCount(0);
     await expect.poll(() => awake(page)).toBe(false);
     expect(await page.evaluate(() => window.__e2e!.awakeChanges)).toEqual([true, false]);
   });
 
   test('swallows the indicator that follows a dismissal with none up, and only that one', async ({ page }) => {
+    // The second indicator is up for 1 s of the page's clock, which the test holds while it looks.
+    await page.clock.install();
     await openKit(page);
+    await stopClock(page);
     await tap(button(page, 'fantasma'));
     const loading = page.locator('ion-loading');
+    await stepUntilVisible(page, loading.locator('.loading-content'));
     await expect(loading.locator('.loading-content')).toHaveText('Depois do fantasma');
     await expect(loading).toHaveCount(1);
     await expect(page.locator('ion-loading', { hasText: /^Fantasma$/ })).toHaveCount(0);
     await shot(page, 'loading-ghost');
-    await expect(loading).toHaveCount(0, { timeout: 4000 });
+    await page.clock.resume();
+    await expect(loading).toHaveCount(0);
     await expect.poll(() => awake(page)).toBe(false);
   });
 
