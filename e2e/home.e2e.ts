@@ -4,6 +4,7 @@ import { type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { ROOT } from './support/sandbox';
+import { settled } from './support/settled';
 import { DEMO, signIn } from './support/session';
 
 // The home screen after sign-in: the greeting, the logo and each user's own shortcuts.
@@ -51,9 +52,12 @@ test.describe('home', () => {
     await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
     const logo = home(page).locator('img.logo');
     await expect(logo).toBeVisible();
+    // Measured as a person sees it: drawn, and at rest once the sign-in's indicator has gone.
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settled(page);
     const box = await logo.boundingBox();
     expect(box?.width).toBeLessThanOrEqual(312);
-    expect(await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
     await shortcut(page, 'Grupos de Clientes').scrollIntoViewIfNeeded();
     expect((await logo.boundingBox())?.y).toBe(box?.y);

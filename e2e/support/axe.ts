@@ -3,6 +3,7 @@
 // included). A serious or critical violation fails the test, with each rule and its elements.
 import AxeBuilder from '@axe-core/playwright';
 import { type Page, expect } from '@playwright/test';
+import { settled } from './settled';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING = new Set(['serious', 'critical']);
@@ -12,18 +13,8 @@ export interface AxeOptions {
   exclude?: string[];
 }
 
-/**
- * Waits until no page or overlay transition is under way: an indicator or alert that is fading
- * out is not a state anybody reads, and half-transparent text fails the contrast rule. Endless
- * animations (a spinner) do not count.
- */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
-  );
-}
-
 export async function expectAccessible(page: Page, options: AxeOptions = {}): Promise<void> {
+  // A fading indicator or alert is half-transparent text, which fails the contrast rule.
   await settled(page);
   let builder = new AxeBuilder({ page }).withTags(TAGS);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
