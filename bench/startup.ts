@@ -5,13 +5,14 @@
 // network. Runs alternate between the two apps, so that a busy machine weighs on both alike.
 // Times are taken inside the page against the navigation start, frame by frame, so that the
 // driver's own round trips do not count.
-import { type Browser, chromium, devices } from '@playwright/test';
+import { type Browser, type Page, chromium, devices } from '@playwright/test';
 import { type Build, startSandbox } from '../e2e/support/sandbox.ts';
 import { findChrome, ng } from '../scripts/run.ts';
 import { type Initial, initialOf } from './bundle.ts';
 import { type Comparison, type Row, kB, median } from './table.ts';
 
 const RUNS = 7;
+const SIGN_IN = { usuario: 'ana', senha: 'demo1234' };
 const CPU_SLOWDOWN = 4;
 const LATENCY_MS = 150;
 /** Bytes per second, down; half of it up. */
@@ -44,6 +45,8 @@ interface Run {
   raw: number;
   heapUsable: number;
   heap: number;
+  /** The app only: from the tap on "Acessar" to the sign-in request leaving, to its answer, to the first home card. */
+  signIn?: { request: number; answer: number; card: number };
 }
 
 interface Subject {
@@ -104,7 +107,7 @@ async function run(browser: Browser, url: string, subject: Subject): Promise<Run
     // Loaded: nothing more arrives (the screens preloaded after the first one included).
     await page.waitForFunction(
       (quiet) => {
-        const last = Math.max(0, ...performance.getEntriesByType('resource').map((entry) => entry.responseEnd));
+        const last = Math.max(0, ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => entry.responseEnd));
         return performance.now() - last > quiet;
       },
       SETTLED_MS,
@@ -112,10 +115,45 @@ async function run(browser: Browser, url: string, subject: Subject): Promise<Run
     );
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { dom: marks.dom!, usable: marks.usable!, requests: marks.requests!, wire: marks.wire!, raw: marks.raw!, heapUsable: marks.heapUsable!, heap: usedSize };
+    const measured = { dom: marks.dom!, usable: marks.usable!, requests: marks.requests!, wire: marks.wire!, raw: marks.raw!, heapUsable: marks.heapUsable! };
+    return { ...measured, heap: usedSize, signIn: subject.build === 'app' ? await signIn(page) : undefined };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Signs in as the demo's main user, timed inside the page from the tap on "Acessar": when the
+ * "login" request leaves, when its answer has arrived, and the first frame with a home card.
+ */
+async function signIn(page: Page): Promise<{ request: number; answer: number; card: number }> {
+  await page.getByLabel('Usuário', { exact: true }).fill(SIGN_IN.usuario);
+  await page.getByLabel('Senha', { exact: true }).fill(SIGN_IN.senha);
+  await page.evaluate(() => {
+    const times: { tap?: number; card?: number } = {};
+    Reflect.set(window, '__signInTimes', times);
+    const acessar = [...document.querySelectorAll('app-login ion-button')].find((b) => b.textContent?.trim() === 'Acessar');
+    acessar?.addEventListener(
+      'click',
+      () => {
+        times.tap = performance.now();
+        const frame = () => {
+          if (document.querySelector('app-home ion-card.atalho')?.checkVisibility({ opacityProperty: true })) times.card = performance.now();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.getByRole('button', { name: 'Acessar' }).tap();
+  await page.waitForFunction(() => Reflect.get(window, '__signInTimes')?.card !== undefined, undefined, { timeout: 60_000 });
+  return page.evaluate(() => {
+    const times: { tap: number; card: number } = Reflect.get(window, '__signInTimes');
+    const login = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => e.name.includes('Route=login'));
+    if (!login) throw new Error('no "login" request was seen');
+    return { request: login.startTime - times.tap, answer: login.responseEnd - times.tap, card: times.card - times.tap };
+  });
 }
 
 interface Figure {
@@ -143,7 +181,7 @@ function compare(sizes: { app: Initial; reference: Initial }, runs: { app: Run[]
   fixed('Initial JS+CSS, raw', 'raw', `entry chunks and their static imports (app ${sizes.app.files} files, empty app ${sizes.reference.files})`);
   fixed('Initial JS+CSS, brotli', 'brotli', 'the same files, brotli quality 11');
   fixed('Initial JS+CSS, gzip', 'gzip', 'the same files, gzip level 9');
-  const measured = (what: string, key: keyof Run, unit: (value: number) => string, how: string) => {
+  const measured = (what: string, key: Exclude<keyof Run, 'signIn'>, unit: (value: number) => string, how: string) => {
     const app = figure(runs.app.map((r) => r[key]));
     const reference = figure(runs.reference.map((r) => r[key]));
     rows.push({ what, app: withNoise(app, unit), reference: withNoise(reference, unit), ratio: app.median / reference.median, how });
@@ -158,7 +196,19 @@ function compare(sizes: { app: Initial; reference: Initial }, runs: { app: Run[]
 }
 
 function appOnly(runs: Run[]): Row[] {
+  const signIns = runs.map((r) => r.signIn!);
+  const signInHow = `tap on "Acessar" (user ${SIGN_IN.usuario}) timed in the page; ${settings()}; median (min–max) of ${RUNS}`;
   return [
+    {
+      what: 'Sign-in: tap → "login" request leaves',
+      value: withNoise(figure(signIns.map((s) => s.request)), ms),
+      how: signInHow,
+    },
+    {
+      what: 'Sign-in: tap → answer in / first home card',
+      value: `${withNoise(figure(signIns.map((s) => s.answer)), ms)} / ${withNoise(figure(signIns.map((s) => s.card)), ms)}`,
+      how: 'the same sign-ins: the answer\'s last byte, then the first frame with a home shortcut card visible',
+    },
     {
       what: 'Sign-in form in the page (under the splash)',
       value: withNoise(figure(runs.map((r) => r.dom)), ms),
