@@ -187,6 +187,7 @@ function compare(sizes: { app: Initial; reference: Initial }, runs: { app: Run[]
     rows.push({ what, app: withNoise(app, unit), reference: withNoise(reference, unit), ratio: app.median / reference.median, how });
   };
   measured('First screen usable', 'usable', ms, 'sign-in form visible and enabled, demo splash gone; the empty app: its page visible');
+  measured('First screen in the page', 'dom', ms, 'its element attached (the app: the sign-in form, under the splash while it plays)');
   measured('JS+CSS received by then, on the wire', 'wire', kB, 'sum of the compressed bodies of the .js and .css files completed');
   measured('JS+CSS received by then, raw', 'raw', kB, 'the same files decompressed');
   measured('Requests completed by then', 'requests', count, 'every request of the page, the page itself included');
