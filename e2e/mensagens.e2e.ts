@@ -6,6 +6,7 @@ import { expectAccessible } from './support/axe';
 import { watchDialogs } from './support/dialogs';
 import { expect, test } from './support/fixtures';
 import { DEMO, signIn } from './support/session';
+import { settled as atRest } from './support/settled';
 
 // The brokerage's messages: rich text shown formatted, and nothing in them ever runs.
 
@@ -76,6 +77,10 @@ function dangers(page: Page): Promise<string[]> {
 
 /** Taps every link left in the bodies: none may run anything or take the app's page away. */
 async function tapLinks(page: Page): Promise<void> {
+  // A forced tap lands where the link is at that moment, over whatever covers it: only once the
+  // fetch's indicator has gone and the screen is at rest does it land on the link.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await atRest(page);
   for (const link of await screen(page).locator('.conteudo a').all()) {
     if (await link.isVisible()) await link.tap({ force: true, timeout: 2_000 }).catch(() => undefined);
   }
@@ -117,7 +122,10 @@ test.describe('brokerage messages', () => {
     expect(dialogs.seen).toEqual([]);
 
     // A link opens outside the app (the web page, the mail app), and the app stays where it was.
-    expect(await page.evaluate(() => window.__e2e!.external)).toEqual(['https://www.demoseguros.com.br/renovacao', 'mailto:vida@demoseguros.com.br']);
+    // The browser makes the click of a tap a moment after the touch has ended.
+    await expect
+      .poll(() => page.evaluate(() => window.__e2e!.external))
+      .toEqual(['https://www.demoseguros.com.br/renovacao', 'mailto:vida@demoseguros.com.br']);
     await cards(page).first().scrollIntoViewIfNeeded();
     await page.screenshot({ path: '/tmp/home-mensagens.png' });
     await expectAccessible(page);
