@@ -87,6 +87,8 @@ test.describe('app shell', () => {
     await kit.locator('ion-button.modal').tap();
     const sheet = page.locator('ion-modal app-kit-demo-sheet');
     await expect(sheet.locator('tesk-modal ion-title')).toHaveText('Editar grupo');
+    // Checked once the sheet has come up: its text shows before its slide begins, half-transparent.
+    await expect(page.locator('ion-modal ion-backdrop')).toHaveCSS('opacity', '0.3');
     // The sheet is what this test opens; the tab bar behind it has its own checks.
     await expectAccessible(page, { exclude: ['tesk-menu'] });
 
