@@ -72,9 +72,13 @@ test.describe('favourite clients', () => {
   test('a star the server refuses turns back and says why', async ({ page, sandbox }) => {
     await abrirAtalho(page, /^\s*Clientes\s*$/);
     await buscar(page, 'heloisa montenegro');
+    const estrela = linhas(page).getByRole('button', { name: `Favorito: ${HELOISA}` });
+    // The search's rows join the known clients on the server before they show, and its indicator
+    // may not be up yet when the search starts: the fault waits for the row, so that it meets the
+    // star's write and not the search's.
+    await expect(estrela).toHaveAttribute('aria-pressed', 'false');
     await semCarregando(page);
     await setError(sandbox.url, 'Objetos', 'Não foi possível salvar os favoritos');
-    const estrela = linhas(page).getByRole('button', { name: `Favorito: ${HELOISA}` });
     await estrela.click();
     await expect(alertBox(page)).toContainText('Não foi possível salvar os favoritos');
     await closeAlert(page);
