@@ -3,6 +3,7 @@ import { backendBed, ok, refuse } from '../../testing/fake-backend';
 import { FakeObjetos, provideFakeObjetos } from '../../testing/fake-objetos';
 import { BUSCA_VAZIA_MSG } from '../clients/cliente.service';
 import { BuscaSubstituida } from '../clients/ultima-busca';
+import { StoreClearedError } from '../storage/store-cleared';
 import { type ChaveFiltro, FiltrosBusca } from './filtros-busca';
 import { NegocioService } from './negocio.service';
 
@@ -91,6 +92,21 @@ describe('NegocioService search', () => {
     expect(await store.get('clientesNegocio')).toEqual([{ nome: 'BIA', id: '20' }]);
     expect(await store.get('negociosFiltrados')).toEqual([2]);
     expect(await negocios.getFiltro()).toBe('RIO2A19');
+  });
+
+  it('stores nothing of a search whose answer comes after a sign-out', async () => {
+    const { negocios, backend, store, fake } = await setup();
+    const busca = negocios.buscaNegocio(FiltrosBusca.Nome);
+    const req = await backend.next('consultaPropostaApolice');
+    await store.clear();
+    await store.set('user-info', { corretora: 'demo', usuario: 'bia', sessao: 'S2' });
+    ok(req, [row(1, 10, 'ANA')]);
+    await expect(busca).rejects.toBeInstanceOf(StoreClearedError);
+    await backend.idle();
+    expect(await store.get('negociosFiltrados')).toBeNull();
+    expect(await store.get('clientesNegocio')).toBeNull();
+    expect(await store.get('clientesAll')).toBeNull();
+    expect(fake.sets()).toEqual([]);
   });
 
   it('ends with the server text and keeps the previous result', async () => {

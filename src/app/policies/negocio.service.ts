@@ -54,8 +54,8 @@ export class NegocioService {
     return listaDe(await this.storage.get<ClienteCurto[]>(CLIENTES));
   }
 
-  setClientes(lista: ClienteCurto[] | null | undefined): Promise<void> {
-    return this.storage.set(CLIENTES, listaDe(lista));
+  setClientes(lista: ClienteCurto[] | null | undefined, geracao = this.storage.geracao): Promise<void> {
+    return this.storage.set(CLIENTES, listaDe(lista), geracao);
   }
 
   /** The document numbers the last policy search found, in order of first appearance. */
@@ -71,19 +71,23 @@ export class NegocioService {
   /**
    * Searches the stored text under `filtro`; yields (and stores) the first 50 clients of the
    * matching contracts, by name. The clients join the known clients even when a newer search
-   * overtook this one, which then ends in `BuscaSubstituida` and stores nothing else.
+   * overtook this one, which then ends in `BuscaSubstituida` and stores nothing else. An answer
+   * that comes after a sign-out stores nothing.
    */
   buscaNegocio(filtro: FiltroBusca): Promise<ClienteCurto[]> {
     return this.buscas.run(async (confirmar) => {
+      const geracao = this.storage.geracao;
       const texto = await this.getFiltro();
       if (texto.trim() === '') throw new Error(BUSCA_VAZIA_MSG);
       const answer = await this.request.post<unknown>(ROTAS.consultaPropostaApolice, corpoBusca(filtro, texto), TEXTO_PLANO);
       const rows = Array.isArray(answer) && answer.length > 0 ? (answer as ResultadoBusca[]) : [];
+      // The known clients' change takes the generation current when it is called: this one.
+      this.storage.confere(geracao);
       const clientes = await this.lista.getFromNegocios(rows);
       confirmar();
-      await this.storage.set(FILTRADOS, documentos(rows));
+      await this.storage.set(FILTRADOS, documentos(rows), geracao);
       const primeiros = clientes.slice(0, MAX_CLIENTES);
-      await this.setClientes(primeiros);
+      await this.setClientes(primeiros, geracao);
       this.excedente = clientes.length > MAX_CLIENTES;
       return primeiros;
     });
