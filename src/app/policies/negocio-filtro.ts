@@ -27,16 +27,16 @@ export interface FiltrosNegocio {
 export function filtrarNegocios(todos: readonly Negocio[], filtros: FiltrosNegocio): Negocio[] {
   const proprio = byKey<Negocio>(filtros.searchKey, CAMPOS_NEGOCIO);
   const doItem = byKey<ItemNegocio>(filtros.searchKey, CAMPOS_ITEM);
+  const ramo = filtros.ramo && filtros.ramo !== 'TODOS' ? filtros.ramo : undefined;
   const achados: Negocio[] = [];
   const pelosItens: Negocio[] = [];
   for (const negocio of todos) {
+    // The cheap tests first: the text is looked for only in the contracts they keep.
+    if (isActive(negocio) !== filtros.onlyActives || (ramo !== undefined && negocio.tipoControle !== ramo)) continue;
     if (proprio(negocio)) achados.push(negocio);
     else if ((negocio.itens ?? []).some(doItem)) pelosItens.push(negocio);
   }
-  const ramo = filtros.ramo && filtros.ramo !== 'TODOS' ? filtros.ramo : undefined;
-  return [...achados, ...pelosItens].filter(
-    (negocio) => isActive(negocio) === filtros.onlyActives && (ramo === undefined || negocio.tipoControle === ramo),
-  );
+  return [...achados, ...pelosItens];
 }
 
 /** The words after the count of the active bar: "1 negócio ativo", "3 negócios inativos", "0 negócios ativos". */
