@@ -89,8 +89,12 @@ export class ClienteService {
     return this.excedente;
   }
 
+  /** An answer that comes after a sign-out stores nothing and fails with `StoreClearedError`. */
   async reloadCliente(id: ClienteId): Promise<ClienteCadastro> {
+    const geracao = this.storage.geracao;
     const cliente = await this.reqCliente(id);
+    // The cache write takes the generation current when it is called: this one.
+    this.storage.confere(geracao);
     await this.setCliente(cliente);
     return cliente;
   }

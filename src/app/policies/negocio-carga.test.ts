@@ -120,6 +120,18 @@ describe('NegocioService loading a client\'s contracts', () => {
     expect(await store.get(`negocios#${ID}`)).toBeNull();
   });
 
+  it('stores nothing of a client record whose answer comes after a sign-out', async () => {
+    const { backend, negocios, store } = await setup();
+    const carga = negocios.loadNegocios(ID, () => undefined, true);
+    const req = await backend.next('cadastroCliente');
+    await store.clear();
+    ok(req, cliente());
+    await expect(carga).rejects.toBeInstanceOf(StoreClearedError);
+    await settle();
+    expect(await store.get(`cliente#${ID}`)).toBeNull();
+    expect(await store.get('clientes-map')).toBeNull();
+  });
+
   describe('not forced', () => {
     const preparados = (): Negocio[] => refs.map((r) => ({ id: r.id, alteracao: r.alteracao, idCliente: ID }));
 
