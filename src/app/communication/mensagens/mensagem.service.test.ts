@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideStorageFakes, storageFakes } from '../../../testing/fake-storage';
 import { RequestService } from '../../backend/request.service';
 import { StorageService } from '../../storage/storage.service';
+import { StoreClearedError } from '../../storage/store-cleared';
 import { MensagemService } from './mensagem.service';
 
 function setup(answer: () => Promise<unknown>) {
@@ -52,6 +53,16 @@ describe('MensagemService', () => {
     await service.setMensagens([{ titulo: 'Antiga', conteudo: '' }]);
     await expect(service.get()).rejects.toThrow('Verifique sua conexão e tente novamente mais tarde.');
     expect(await store.get('mensagens')).toEqual([{ titulo: 'Antiga', conteudo: '' }]);
+  });
+
+  it('stores nothing when the store is cleared while the messages are on their way', async () => {
+    let responder!: (answer: unknown) => void;
+    const { service, store } = setup(() => new Promise((resolve) => (responder = resolve)));
+    const pedido = service.get();
+    await store.clear();
+    responder([{ descricao: 'Do usuário anterior', mensagem: '' }]);
+    await expect(pedido).rejects.toThrow(StoreClearedError);
+    expect(await store.get('mensagens')).toBeNull();
   });
 
   it('gives an empty list when nothing was ever stored', async () => {

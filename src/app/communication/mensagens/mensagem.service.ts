@@ -23,12 +23,13 @@ export class MensagemService {
   private readonly request = inject(RequestService);
   private readonly store = inject(StorageService);
 
-  /** Fetches the messages afresh and keeps them; a failure stores nothing. */
+  /** Fetches the messages afresh and keeps them; a failure, or a sign-out meanwhile, stores nothing. */
   async get(): Promise<Mensagem[]> {
+    const geracao = this.store.geracao;
     const retorno = await this.request.post<unknown>(ROTAS.mensagensCorretora, {});
     // An answer without a list means there is nothing to show.
     const mensagens = (Array.isArray(retorno) ? retorno : []).map(converter);
-    await this.setMensagens(mensagens);
+    await this.setMensagens(mensagens, geracao);
     return mensagens;
   }
 
@@ -36,8 +37,8 @@ export class MensagemService {
     return (await this.store.get<Mensagem[]>(KEY)) ?? [];
   }
 
-  setMensagens(mensagens: Mensagem[]): Promise<void> {
-    return this.store.set(KEY, mensagens);
+  setMensagens(mensagens: Mensagem[], geracao = this.store.geracao): Promise<void> {
+    return this.store.set(KEY, mensagens, geracao);
   }
 }
 
