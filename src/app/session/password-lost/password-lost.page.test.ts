@@ -39,6 +39,16 @@ describe('app-password-lost', () => {
     expect(f.events).toEqual(['load:Solicitação enviada com sucesso:1500']);
   });
 
+  it("shows the back end's success text as written, its markup never parsed", async () => {
+    const f = setup('demo', async () => 'Senha enviada com <b>sucesso</b> para "ana" & cia');
+    await f.settle();
+    typeInto(f.el, 'Usuário', 'ana');
+    typeInto(f.el, 'E-mail', 'ana@exemplo.com.br');
+    tapButton(f.el, 'Enviar');
+    await vi.waitFor(() => expect(f.nav.navigateRoot).toHaveBeenCalledWith('/'));
+    expect(f.events).toEqual(['load:Senha enviada com &lt;b&gt;sucesso&lt;/b&gt; para &quot;ana&quot; &amp; cia:1500']);
+  });
+
   it('shows a refusal and stays', async () => {
     const f = setup('demo', async () => Promise.reject(new Error('Usuário e e-mail não conferem com o cadastro ')));
     await f.settle();

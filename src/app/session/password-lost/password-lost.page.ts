@@ -8,6 +8,7 @@ import { TeskInputComponent } from '../../kit/input';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { ErroUiService } from '../../shell/overlays/erro-ui.service';
 import { LoadingUiService } from '../../shell/overlays/loading-ui.service';
+import { textoSeguro } from '../../shell/overlays/texto-seguro';
 import { Paths, url } from '../../shell/routes/paths';
 import { SessionLogoComponent } from '../login/logo.component';
 import { PassLostService } from '../pass-lost/pass-lost.service';
@@ -75,8 +76,9 @@ export class PasswordLostPage {
     } finally {
       this.enviando = false;
     }
-    // The indicator closes by itself, over the sign-in screen that opens beneath it.
-    await this.load.show({ message: aviso, duration: AVISO_MS });
+    // The indicator closes by itself, over the sign-in screen that opens beneath it. The text may
+    // be the back end's own: it is shown as written, never parsed.
+    await this.load.show({ message: textoSeguro(aviso), duration: AVISO_MS });
     await this.nav.navigateRoot(url(Paths.login));
   }
 }
