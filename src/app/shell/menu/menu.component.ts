@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverService } from '../overlays/popover.service';
 import { Paths, url } from '../routes/paths';
 import { BigButtonComponent } from './big-button.component';
 import { PopoverComponent } from './popover.component';
@@ -37,7 +37,7 @@ registerIcons({ chatbox, home, menu, person });
 })
 export class MenuComponent {
   private readonly nav = inject(NavController);
-  private readonly popover = inject(PopoverController);
+  private readonly popovers = inject(PopoverService);
 
   /** The current route's path, without query: only a tab page's own path selects its button. */
   readonly activeTab = input('');
@@ -55,13 +55,6 @@ export class MenuComponent {
   }
 
   protected async openMenu(event: Event): Promise<void> {
-    // Ionic marks the popover aria-modal, which only a dialog may carry: give it that role and a name.
-    const popover = await this.popover.create({
-      component: PopoverComponent,
-      event,
-      translucent: true,
-      htmlAttributes: { role: 'dialog', 'aria-label': 'Menu' },
-    });
-    await popover.present();
+    await this.popovers.show({ component: PopoverComponent, event, rotulo: 'Menu' });
   }
 }
