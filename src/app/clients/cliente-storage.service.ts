@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { StorageService } from '../storage/storage.service';
+import { StoreClearedError } from '../storage/store-cleared';
 import { type ClienteCadastro, type ClienteId, listaDe, mesmoId } from './cliente.models';
 
 /** Shown when the device's store refuses a record even after old clients were evicted. */
@@ -44,21 +45,21 @@ export class ClienteStorageService {
     return (await this.storage.get<T[]>(this.negocioHash(id))) ?? undefined;
   }
 
-  addCliente(cliente: ClienteCadastro): Promise<void> {
-    return this.store(this.clienteHash(cliente.id), cliente, cliente.id);
+  addCliente(cliente: ClienteCadastro, geracao = this.storage.geracao): Promise<void> {
+    return this.store(this.clienteHash(cliente.id), cliente, cliente.id, geracao);
   }
 
-  addNegocios(id: ClienteId, negocios: readonly unknown[]): Promise<void> {
-    return this.store(this.negocioHash(id), negocios, id);
+  addNegocios(id: ClienteId, negocios: readonly unknown[], geracao = this.storage.geracao): Promise<void> {
+    return this.store(this.negocioHash(id), negocios, id, geracao);
   }
 
   removeNegocios(id: ClienteId): Promise<void> {
     return this.storage.remove(this.negocioHash(id));
   }
 
-  async clearCliente(id: ClienteId): Promise<void> {
-    await this.storage.remove(this.clienteHash(id));
-    await this.storage.remove(this.negocioHash(id));
+  async clearCliente(id: ClienteId, geracao = this.storage.geracao): Promise<void> {
+    await this.storage.remove(this.clienteHash(id), geracao);
+    await this.storage.remove(this.negocioHash(id), geracao);
   }
 
   /**
@@ -68,30 +69,32 @@ export class ClienteStorageService {
    * The whole write runs inside the index's queue and keeps the index it read in hand through
    * its attempts: when the full store refuses the index write too, reading the index again
    * would find the client just evicted still at its front, and every attempt would "evict" the
-   * same one. Held here, each attempt evicts the next older client.
+   * same one. Held here, each attempt evicts the next older client. Every write carries the
+   * generation the caller started for, so a load that ends after a sign-out writes nothing.
    */
-  store(key: string, value: unknown, id: ClienteId): Promise<void> {
+  store(key: string, value: unknown, id: ClienteId, geracao = this.storage.geracao): Promise<void> {
     return this.storage.update<string[]>(MAP, async (stored) => {
       let index = listaDe(stored).map(String);
       for (let tentativa = 1; ; tentativa++) {
         try {
-          await this.storage.set(key, value);
+          await this.storage.set(key, value, geracao);
           // Indexed only once the write is kept, so that no record sits in the store unindexed.
           if (!index.some((cached) => mesmoId(cached, id))) {
             const maior = [...index, String(id)];
-            await this.storage.set(MAP, maior);
+            await this.storage.set(MAP, maior, geracao);
             index = maior;
           }
           return { value: index, result: undefined };
-        } catch {
+        } catch (error) {
+          if (error instanceof StoreClearedError) throw error;
           if (index.length === 0 || tentativa === MAX_TENTATIVAS) throw new Error(STORE_CHEIO_MSG);
           const [antigo, ...resto] = index;
           index = resto;
-          await this.clearCliente(antigo!);
+          await this.clearCliente(antigo!, geracao);
           // A refused index write is no reason to stop: the index in hand is the one that counts.
-          await this.storage.set(MAP, index).catch(() => undefined);
+          await this.storage.set(MAP, index, geracao).catch(() => undefined);
         }
       }
-    });
+    }, geracao);
   }
 }

@@ -3,6 +3,7 @@ import { backendBed, bodyOf, ok, refuse } from '../../testing/fake-backend';
 import { FakeObjetos, provideFakeObjetos } from '../../testing/fake-objetos';
 import { BUSCA_VAZIA_MSG, ClienteService } from './cliente.service';
 import { type ClienteResumo } from './cliente.models';
+import { StoreClearedError } from '../storage/store-cleared';
 import { BuscaSubstituida } from './ultima-busca';
 
 const linhas = (n: number, prefixo = 'CLIENTE', desde = 10_000): ClienteResumo[] =>
@@ -118,6 +119,22 @@ describe('ClienteService', () => {
       ok(await backend.next('cadastroCliente'), { ...joao, nomeAbreviado: 'João' });
       await call;
       expect(await clientes.getCliente('10002')).toEqual({ ...joao, nomeAbreviado: 'João' });
+    });
+
+    it.each([
+      ['a search', 'listaClientes', (s: ClienteService) => s.setTextoPesquisa('silva').then(() => s.reloadClientes()), linhas(3)],
+      ['a client record', 'cadastroCliente', (s: ClienteService) => s.reloadCliente('10002'), joao],
+    ])('stores nothing of %s whose answer comes after a sign-out', async (_, route, load, answer) => {
+      const { clientes, backend, store, fake } = await setup();
+      const call = load(clientes);
+      const req = await backend.next(route);
+      await store.clear();
+      await store.set('user-info', { corretora: 'demo', usuario: 'bia', sessao: 'S2' });
+      ok(req, answer);
+      await expect(call).rejects.toBeInstanceOf(StoreClearedError);
+      await backend.idle();
+      expect((await store.keys()).sort()).toEqual(['user-info']);
+      expect(fake.sets()).toEqual([]);
     });
 
     it.each([

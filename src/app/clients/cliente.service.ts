@@ -29,8 +29,8 @@ export class ClienteService {
     return listaDe(await this.storage.get<ClienteResumo[]>(CLIENTES));
   }
 
-  setClientes(lista: ClienteResumo[] | null | undefined): Promise<void> {
-    return this.storage.set(CLIENTES, listaDe(lista));
+  setClientes(lista: ClienteResumo[] | null | undefined, geracao = this.storage.geracao): Promise<void> {
+    return this.storage.set(CLIENTES, listaDe(lista), geracao);
   }
 
   async getTextoPesquisa(): Promise<string> {
@@ -46,8 +46,8 @@ export class ClienteService {
     return this.cache.getCliente(id);
   }
 
-  setCliente(cliente: ClienteCadastro): Promise<void> {
-    return this.cache.addCliente(cliente);
+  setCliente(cliente: ClienteCadastro, geracao = this.storage.geracao): Promise<void> {
+    return this.cache.addCliente(cliente, geracao);
   }
 
   reqCliente(id: ClienteId): Promise<ClienteCadastro> {
@@ -64,15 +64,19 @@ export class ClienteService {
   /**
    * Runs the search of the stored text. Its rows join the known clients (server copy included)
    * before they become the stored rows, so a failing server copy leaves the previous rows. A
-   * search overtaken by a newer one ends in `BuscaSubstituida` and stores no rows.
+   * search overtaken by a newer one ends in `BuscaSubstituida` and stores no rows. An answer
+   * that comes after a sign-out stores nothing, on the device or the server copy.
    */
   reloadClientes(): Promise<ClienteResumo[]> {
     return this.buscas.run(async (confirmar) => {
+      const geracao = this.storage.geracao;
       const resposta = await this.reqClientes();
       const rows = resposta.slice(0, MAX_CLIENTES);
+      // The known clients' change takes the generation current when it is called: this one.
+      this.storage.confere(geracao);
       await this.lista.add(rows);
       confirmar();
-      await this.setClientes(rows);
+      await this.setClientes(rows, geracao);
       this.excedente = resposta.length > MAX_CLIENTES;
       const stored = await this.getClientes();
       confirmar();
@@ -93,9 +97,7 @@ export class ClienteService {
   async reloadCliente(id: ClienteId): Promise<ClienteCadastro> {
     const geracao = this.storage.geracao;
     const cliente = await this.reqCliente(id);
-    // The cache write takes the generation current when it is called: this one.
-    this.storage.confere(geracao);
-    await this.setCliente(cliente);
+    await this.setCliente(cliente, geracao);
     return cliente;
   }
 

@@ -131,8 +131,7 @@ export class NegocioService {
       negocios = brutos.map((bruto, i) => comAlteracao(prepararNegocio(id, bruto, imagens), referencias[i]!));
     }
     cancelamento?.verificar();
-    this.storage.confere(geracao);
-    await this.setNegocios(id, negocios);
+    await this.setNegocios(id, negocios, geracao);
   }
 
   /** One "cadastroNegocio" per reference, all at once; the raw contracts in the order of the references. */
@@ -160,8 +159,8 @@ export class NegocioService {
     return listaDe(await this.cache.getNegocios<Negocio>(id));
   }
 
-  setNegocios(id: ClienteId, negocios: Negocio[]): Promise<void> {
-    return this.cache.addNegocios(id, negocios);
+  setNegocios(id: ClienteId, negocios: Negocio[], geracao = this.storage.geracao): Promise<void> {
+    return this.cache.addNegocios(id, negocios, geracao);
   }
 
   nomeItem(negocio: Negocio, item: NonNullable<Negocio['itens']>[number]): string {
