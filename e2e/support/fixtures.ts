@@ -1,4 +1,5 @@
 import { type ConsoleMessage, test as base, expect } from '@playwright/test';
+import { clearFaults } from '../../server/testing/control.ts';
 import { type Build, type Sandbox, startSandbox } from './sandbox';
 
 export interface ConsoleWatch {
@@ -14,6 +15,7 @@ interface WorkerFixtures {
 
 interface TestFixtures {
   console: ConsoleWatch;
+  faultsCleared: void;
 }
 
 /**
@@ -31,6 +33,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ sandbox }, use) => use(sandbox.url),
+  // A worker's sandbox serves its tests one after another: a fault a test set (a refused
+  // "Objetos", a hanging route) must never meet the next test, whichever file it is in.
+  faultsCleared: [
+    async ({ sandbox }, use) => {
+      await clearFaults(sandbox.url);
+      await use();
+    },
+    { auto: true },
+  ],
   // Chromium runs its own back gesture on a long sideways touch swipe: the swipe tests would pass
   // with the app's swipe handling gone, and race with it on a busy machine. A phone's web view
   // has no such gesture, so the test browser's pages turn it off (on the page's root, where
