@@ -94,10 +94,19 @@ export function registrarEstaticos(app: FastifyInstance, pasta: string): void {
   // Compression and cache headers (entrega.ts), for the folder as it resolves now.
   const entregaDe = (raiz: string) => (entrega?.raiz === raiz ? entrega : (entrega = new EntregaDeArquivos(raiz)));
 
+  // The page headers of the index.html last seen: worked out again only when a rebuild changes it.
+  let ultimo: { indice: string; cabecalhos: Record<string, string> } | undefined;
+  function cabecalhosDoIndice(indice: string): Record<string, string> {
+    if (ultimo?.indice !== indice) ultimo = { indice, cabecalhos: cabecalhosDePagina(cspDoHtml(indice) ?? CSP_PADRAO) };
+    return ultimo.cabecalhos;
+  }
+
   async function enviarHtml(request: FastifyRequest, reply: FastifyReply, raiz: string, arquivo: string): Promise<FastifyReply> {
     const html = await readFile(arquivo);
-    const indice = await readFile(join(raiz, 'index.html'), 'utf8').catch(() => html.toString('utf8'));
-    reply.headers(cabecalhosDePagina(cspDoHtml(indice) ?? CSP_PADRAO));
+    const caminhoDoIndice = join(raiz, 'index.html');
+    const indice =
+      arquivo === caminhoDoIndice ? html.toString('utf8') : await readFile(caminhoDoIndice, 'utf8').catch(() => html.toString('utf8'));
+    reply.headers(cabecalhosDoIndice(indice));
     return entregaDe(raiz).enviar(request, reply, arquivo, TIPOS['.html'] ?? 'text/html', html);
   }
 

@@ -20,6 +20,9 @@ writeFileSync(
 writeFileSync(join(raiz, 'main-ABCD1234.js'), '');
 
 const sandbox = await iniciarSandbox({ staticRoot: raiz });
+const raizReconstruida = mkdtempSync(join(tmpdir(), 'sandbox-seguranca-'));
+after(() => rmSync(raizReconstruida, { recursive: true, force: true }));
+const reconstruida = await iniciarSandbox({ staticRoot: raizReconstruida });
 
 describe('page headers', () => {
   for (const caminho of ['/', '/home', '/index.html']) {
@@ -35,6 +38,21 @@ describe('page headers', () => {
       assert.equal(headers.get('x-content-type-options'), 'nosniff');
     });
   }
+
+  test('a rebuild with another policy: the next page carries the new one', async () => {
+    const pagina = (frames: string) => `<!doctype html><html><head>
+<meta http-equiv="Content-Security-Policy" content="default-src 'self'; frame-src ${frames}">
+</head><body><app-root></app-root></body></html>`;
+    const politica = async (caminho: string) => (await fetch(`${reconstruida.url}${caminho}`)).headers;
+    writeFileSync(join(raizReconstruida, 'index.html'), pagina('https://a.exemplo.com.br'));
+    assert.equal((await politica('/')).get('permissions-policy'), 'camera=("https://a.exemplo.com.br"), microphone=("https://a.exemplo.com.br")');
+    writeFileSync(join(raizReconstruida, 'index.html'), pagina("'none'"));
+    for (const caminho of ['/', '/home']) {
+      const headers = await politica(caminho);
+      assert.equal(headers.get('content-security-policy'), "default-src 'self'; frame-src 'none'; frame-ancestors 'none'");
+      assert.equal(headers.get('permissions-policy'), 'camera=(), microphone=()');
+    }
+  });
 
   test('a file of the app is not framed either', async () => {
     const { headers } = await fetch(`${sandbox.url}/main-ABCD1234.js`);
