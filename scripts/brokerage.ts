@@ -2,6 +2,7 @@
 // `.brokerage/` holds, so nothing reaches the compiler before every field has been checked here.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { comoOrigem } from '../server/origens.ts';
 import { contrastWarnings } from './contrast.ts';
 
 export const ROOT = resolve(import.meta.dirname, '..');
@@ -47,13 +48,9 @@ function isRecord(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** An https origin as written, with no spaces around it (a trailing "/" allowed). */
 function isHttpsOrigin(value: string): boolean {
-  try {
-    const url = new URL(value);
-    return url.protocol === 'https:' && url.origin === value.replace(/\/$/, '') && !url.username;
-  } catch {
-    return false;
-  }
+  return comoOrigem(value, ['https:']) === value.replace(/\/$/, '');
 }
 
 function isHttpsUrl(value: string): boolean {
