@@ -9,19 +9,18 @@ import { startSandbox } from '../e2e/support/sandbox.ts';
 import { findChrome, ng } from '../scripts/run.ts';
 import { CLIENTES } from '../server/seed/notable.ts';
 import { setLatency } from '../server/testing/control.ts';
-import { type Row, median } from './table.ts';
+import { QUIET_CHROME, type Row, medianAfterWarmUp } from './table.ts';
 
 const LATENCY_MS = 100;
 const BATCH = 60;
 const RUNS = 5;
-const QUIET = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 
 export async function measureBulk(): Promise<Row[]> {
   const chrome = findChrome();
   if (!chrome) throw new Error('The batch benchmark needs Chromium: put it on PATH or set CHROME_PATH.');
   ng('build', '--configuration', 'e2e');
   const sandbox = await startSandbox('e2e');
-  const browser = await chromium.launch({ executablePath: chrome, args: QUIET });
+  const browser = await chromium.launch({ executablePath: chrome, args: QUIET_CHROME });
   try {
     const page = await browser.newPage();
     await page.goto(sandbox.url);
@@ -30,15 +29,15 @@ export async function measureBulk(): Promise<Row[]> {
     const bodies = await contractsOf(page, CLIENTES.sessentaNegocios.id);
     await setLatency(sandbox.url, 'cadastroNegocio', LATENCY_MS);
 
-    const single = await timed(RUNS, () => timeSingle(page, bodies[0]!));
-    const batch = await timed(RUNS, () => timeBatch(page, bodies));
+    const single = await medianAfterWarmUp(RUNS, () => timeSingle(page, bodies[0]!));
+    const batch = await medianAfterWarmUp(RUNS, () => timeBatch(page, bodies));
     const runs = `median of ${RUNS} after a warm-up`;
     const loads: Row[] = [];
     for (const { cliente, n } of [
       { cliente: CLIENTES.sessentaNegocios.id, n: 60 },
       { cliente: CLIENTES.setentaECincoNegocios.id, n: 75 },
     ]) {
-      const load = await timed(RUNS, () => timeLoad(page, cliente));
+      const load = await medianAfterWarmUp(RUNS, () => timeLoad(page, cliente));
       const floor = Math.ceil(n / 6) * LATENCY_MS;
       loads.push({
         what: `loadNegocios of ${n} contracts, ${LATENCY_MS} ms added latency`,
@@ -47,7 +46,7 @@ export async function measureBulk(): Promise<Row[]> {
       });
     }
     await setLatency(sandbox.url, 'cadastroNegocio', 0);
-    const cards = await timed(RUNS, () => timeCards(page, CLIENTES.sessentaNegocios.id));
+    const cards = await medianAfterWarmUp(RUNS, () => timeCards(page, CLIENTES.sessentaNegocios.id));
     loads.push({
       what: 'Policy screen: first five cards drawn, 60 cached contracts',
       value: `${cards.toFixed(0)} ms`,
@@ -81,13 +80,6 @@ async function contractsOf(page: Page, cliente: string): Promise<{ documento: un
   }, cliente);
   if (bodies.length < BATCH) throw new Error(`client ${cliente} has ${bodies.length} contracts, the benchmark needs ${BATCH}`);
   return bodies.slice(0, BATCH);
-}
-
-async function timed(runs: number, measure: () => Promise<number>): Promise<number> {
-  await measure();
-  const times: number[] = [];
-  for (let run = 0; run < runs; run++) times.push(await measure());
-  return median(times);
 }
 
 /** Timed inside the page, so that only the app's own work and the network count. */

@@ -11,7 +11,7 @@ import { gerarDados } from '../server/seed/dataset.ts';
 import { setLatency } from '../server/testing/control.ts';
 import { type ClienteConhecido } from '../src/app/clients/cliente.models.ts';
 import { mergeClientes } from '../src/app/clients/merge-clientes.ts';
-import { type Row, kB, median } from './table.ts';
+import { QUIET_CHROME, type Row, kB, median } from './table.ts';
 
 const SIZES = [1_600, 10_000, 50_000];
 /** A search keeps 50 rows; half of them already known, as a repeated search finds them. */
@@ -21,7 +21,6 @@ const ROUNDS = 15;
 const LATENCY_MS = 100;
 const SEARCHES = ['ana', 'silva'];
 const RUNS = 5;
-const QUIET = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 
 /** Search rows as "listaClientes" gives them, from the seeded clients, repeated with new ids. */
 function conhecidos(quantidade: number): ClienteConhecido[] {
@@ -59,7 +58,7 @@ export async function measureSearch(): Promise<Row[]> {
   if (!chrome) throw new Error('The search benchmark needs Chromium: put it on PATH or set CHROME_PATH.');
   if (!existsSync(join(ROOT, 'dist', 'e2e', 'browser', 'index.html'))) ng('build', '--configuration', 'e2e');
   const sandbox = await startSandbox('e2e');
-  const browser = await chromium.launch({ executablePath: chrome, args: QUIET });
+  const browser = await chromium.launch({ executablePath: chrome, args: QUIET_CHROME });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
     await page.goto(sandbox.url);

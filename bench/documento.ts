@@ -7,11 +7,10 @@ import { startSandbox } from '../e2e/support/sandbox.ts';
 import { findChrome } from '../scripts/run.ts';
 import { ARQUIVOS_PERFIL, PERFIL_COMPLETO } from '../server/seed/notable.ts';
 import { setLatency } from '../server/testing/control.ts';
-import { type Row, median } from './table.ts';
+import { QUIET_CHROME, type Row, medianAfterWarmUp } from './table.ts';
 
 const LATENCY_MS = 100;
 const RUNS = 5;
-const QUIET = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 const DESCRICAO = 'Contrato social digitalizado';
 
 /** Needs the e2e build (the batch benchmark makes it first). */
@@ -19,7 +18,7 @@ export async function measureDocumento(): Promise<Row[]> {
   const chrome = findChrome();
   if (!chrome) throw new Error('The document benchmark needs Chromium: put it on PATH or set CHROME_PATH.');
   const sandbox = await startSandbox('e2e');
-  const browser = await chromium.launch({ executablePath: chrome, args: QUIET });
+  const browser = await chromium.launch({ executablePath: chrome, args: QUIET_CHROME });
   try {
     const page = await browser.newPage({ hasTouch: true, viewport: { width: 412, height: 915 } });
     await page.goto(sandbox.url);
@@ -29,8 +28,8 @@ export async function measureDocumento(): Promise<Row[]> {
     await setLatency(sandbox.url, 'imagem', LATENCY_MS);
     await abrirAvulsos(page);
 
-    const request = await timed(() => timeRequest(page));
-    const ver = await timed(() => timeVer(page));
+    const request = await medianAfterWarmUp(RUNS, () => timeRequest(page));
+    const ver = await medianAfterWarmUp(RUNS, () => timeVer(page));
     const runs = `median of ${RUNS} after a warm-up`;
     return [
       {
@@ -66,13 +65,6 @@ async function abrirAvulsos(page: Page): Promise<void> {
     };
     document.addEventListener('click', () => Object.assign(window, { __tocadoEm: performance.now() }), { capture: true });
   });
-}
-
-async function timed(measure: () => Promise<number>): Promise<number> {
-  await measure();
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) times.push(await measure());
-  return median(times);
 }
 
 function timeRequest(page: Page): Promise<number> {

@@ -6,13 +6,12 @@ import { type Page, chromium, devices } from '@playwright/test';
 import { startSandbox } from '../e2e/support/sandbox.ts';
 import { findChrome, ng } from '../scripts/run.ts';
 import { type ClienteDoGrupo, mapaDeClientes, membrosDoGrupo } from '../src/app/groups/regras-grupo.ts';
-import { type Row, median } from './table.ts';
+import { QUIET_CHROME, type Row, median } from './table.ts';
 
 const CONHECIDOS = 50_000;
 const MEMBROS = 500;
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
-const QUIET = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 const NOME_GRUPO = 'Frota completa';
 
 const PRENOMES = ['ANA', 'BRUNO', 'CARLA', 'DAVI', 'ELISA', 'FÁBIO', 'GABRIELA', 'HEITOR', 'ÍRIS', 'JOÃO', 'LARISSA', 'MÁRCIO'];
@@ -85,7 +84,7 @@ export async function measureMembros(): Promise<Row[]> {
   if (!chrome) throw new Error('The members benchmark needs Chromium: put it on PATH or set CHROME_PATH.');
   ng('build', '--configuration', 'e2e');
   const sandbox = await startSandbox('e2e');
-  const browser = await chromium.launch({ executablePath: chrome, args: QUIET });
+  const browser = await chromium.launch({ executablePath: chrome, args: QUIET_CHROME });
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
     const page = await context.newPage();

@@ -9,7 +9,7 @@ import { type Browser, type Page, chromium, devices } from '@playwright/test';
 import { type Build, startSandbox } from '../e2e/support/sandbox.ts';
 import { findChrome, ng } from '../scripts/run.ts';
 import { type Initial, initialOf } from './bundle.ts';
-import { type Comparison, type Row, kB, median } from './table.ts';
+import { type Comparison, QUIET_CHROME, type Row, kB, median } from './table.ts';
 
 const RUNS = 7;
 const SIGN_IN = { usuario: 'ana', senha: 'demo1234' };
@@ -17,7 +17,6 @@ const CPU_SLOWDOWN = 4;
 const LATENCY_MS = 150;
 /** Bytes per second, down; half of it up. */
 const THROUGHPUT = 1_600_000;
-const QUIET = ['--enable-precise-memory-info', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 /** After the screen is usable: the page counts as loaded once no resource has arrived for this long. */
 const SETTLED_MS = 1_000;
 const SETTLE_LIMIT_MS = 20_000;
@@ -66,7 +65,7 @@ export async function measureStartup(): Promise<{ rows: Row[]; comparison: Compa
   const sizes = { app: initialOf('app'), reference: initialOf('reference') };
   const app = await startSandbox('app');
   const reference = await startSandbox('reference');
-  const browser = await chromium.launch({ executablePath, args: QUIET });
+  const browser = await chromium.launch({ executablePath, args: ['--enable-precise-memory-info', ...QUIET_CHROME] });
   try {
     const urls = { app: app.url, reference: reference.url };
     const once = (subject: Subject) => run(browser, urls[subject.build as 'app' | 'reference'], subject);

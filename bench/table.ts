@@ -25,6 +25,17 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+/** The median of `runs` measures after one warm-up, taken one after the other. */
+export async function medianAfterWarmUp(runs: number, measure: () => Promise<number>): Promise<number> {
+  await measure();
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) times.push(await measure());
+  return median(times);
+}
+
+/** Chromium without its own background traffic, which would weigh on the figures. */
+export const QUIET_CHROME = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+
 /** One figure measured for the app and for the empty Ionic app, with app ÷ empty app. */
 export interface Comparison {
   what: string;
