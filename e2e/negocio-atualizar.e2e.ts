@@ -124,6 +124,22 @@ test.describe('the opening load', () => {
     await expect(alertBox(page)).toHaveCount(0);
   });
 
+  test('a sign-out during the load: its late answer stores nothing for the next user', async ({ page, sandbox }) => {
+    await entrar(page);
+    await setLatency(sandbox.url, 'cadastroNegocio', 1500);
+    await abrirSeguros(page, ID);
+    await expect(page.locator('ion-loading', { hasText: 'Carregando...' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    const answered = page.waitForResponse((response) => response.url().includes('cadastroNegocio'));
+    await page.locator('app-menu').getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-popover').getByText('Sair').click();
+    await expect(page.locator('app-login')).toBeVisible();
+    await answered;
+    await entrar(page);
+    expect(await guardados(page)).toBeNull();
+  });
+
   test('the back gesture leaves during the load too', async ({ page, sandbox }) => {
     await entrar(page);
     await setLatency(sandbox.url, 'cadastroNegocio', 1500);
