@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
-import { type E2eSetup } from '../src/app/platform/e2e/e2e-hooks';
 import { expect, test } from './support/fixtures';
+import { biometricPrompts as prompts, device } from './support/device';
 import { DEMO, closeAlert, signIn, waitForSplash } from './support/session';
 import { swipe } from './support/touch';
 
@@ -8,12 +8,6 @@ import { swipe } from './support/touch';
 // the biometric unlock of a start is asked once.
 
 const APP_SCREENS = 'app-home, app-perfil, app-mensagens, app-chat, app-clientes, app-negocio, app-grupos, app-novo-grupo, app-membros';
-
-async function device(page: Page, setup: E2eSetup): Promise<void> {
-  await page.addInitScript((setup) => {
-    window.__e2eSetup = setup;
-  }, setup);
-}
 
 /** From now on, records every app screen or biometric screen attached to the page. */
 async function watchScreens(page: Page): Promise<void> {
@@ -27,7 +21,6 @@ async function watchScreens(page: Page): Promise<void> {
 }
 
 const screensSeen = (page: Page): Promise<string[]> => page.evaluate(() => Reflect.get(window, '__screens') as string[]);
-const prompts = (page: Page) => page.evaluate(() => window.__e2e!.biometricPrompts.length);
 const bar = (page: Page) => page.locator('tesk-menu ion-footer');
 /** The screen on show: Ionic keeps the screens of its stack in the page, hidden, and brings one in invisible. */
 const shown = (page: Page, screen: string) => page.locator(`${screen}:not(.ion-page-hidden):not(.ion-page-invisible)`).first();

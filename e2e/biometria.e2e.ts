@@ -1,18 +1,11 @@
 import { type Page } from '@playwright/test';
-import { type E2eSetup } from '../src/app/platform/e2e/e2e-hooks';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { biometricPrompts as prompts, device } from './support/device';
 import { DEMO, alertBox, closeAlert, field, signIn } from './support/session';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/session-${name}.png` });
 const screen = (page: Page) => page.locator('app-biometria');
-const prompts = (page: Page) => page.evaluate(() => window.__e2e!.biometricPrompts.length);
-
-async function device(page: Page, setup: E2eSetup): Promise<void> {
-  await page.addInitScript((setup) => {
-    window.__e2eSetup = setup;
-  }, setup);
-}
 
 /** Records, from the first frame on, whether the screen's buttons were ever in the page. */
 async function watchButtons(page: Page): Promise<void> {

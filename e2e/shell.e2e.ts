@@ -1,4 +1,5 @@
 import { type Page } from '@playwright/test';
+import { device } from './support/device';
 import { expect, test } from './support/fixtures';
 import { DEMO, signIn, waitForSplash } from './support/session';
 import { swipe } from './support/touch';
@@ -52,9 +53,7 @@ test.describe('app shell', () => {
   });
 
   test('the biometric flag on opens the biometric screen at start', async ({ page }) => {
-    await page.addInitScript(() => {
-      window.__e2eSetup = { biometricAvailable: true, biometricPasses: false };
-    });
+    await device(page, { biometricAvailable: true, biometricPasses: false });
     await signIn(page, DEMO.ana.usuario, DEMO.ana.senha, { biometria: true });
     await expect(page).toHaveURL(/\/biometria$/);
     await page.goto('/');
@@ -168,9 +167,7 @@ test.describe('app shell', () => {
   });
 
   test('a tapped notification while signed in opens the chat with its address', async ({ page, sandbox }) => {
-    await page.addInitScript(() => {
-      window.__e2eSetup = { platform: 'android', oneSignalAppId: 'e2e-push' };
-    });
+    await device(page, { platform: 'android', oneSignalAppId: 'e2e-push' });
     await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
     await expect(page).toHaveURL(/\/home$/);
     expect(await page.evaluate(() => window.__e2e!.push.initialized)).toEqual(['e2e-push']);
@@ -182,9 +179,7 @@ test.describe('app shell', () => {
   });
 
   test('a tapped notification while signed out opens the sign-in screen', async ({ page }) => {
-    await page.addInitScript(() => {
-      window.__e2eSetup = { platform: 'android', oneSignalAppId: 'e2e-push' };
-    });
+    await device(page, { platform: 'android', oneSignalAppId: 'e2e-push' });
     await page.goto('/');
     await expect(page.locator('app-login')).toBeVisible();
     await page.evaluate(() => window.__e2e!.push.tap());
