@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakePreferences, provideStorageFakes, storageFakes } from '../../testing/fake-storage';
+import { StorageService } from '../storage/storage.service';
+import { StoreClearedError } from '../storage/store-cleared';
 import { ClienteStorageService, STORE_CHEIO_MSG } from './cliente-storage.service';
 import { type ClienteCadastro } from './cliente.models';
 
@@ -55,6 +57,27 @@ describe('ClienteStorageService', () => {
       const { cache } = await setup([]);
       await Promise.all([cache.addCliente(registro('1')), cache.addNegocios('2', [])]);
       expect(await cache.getMap()).toEqual(['1', '2']);
+    });
+
+    it('writes nothing more once the store is cleared while a full store is making room', async () => {
+      let storage: StorageService | undefined;
+      let cleared: Promise<void> = Promise.resolve();
+      // The store signs out while it refuses the new record, before the oldest client is evicted.
+      const prefs = new (class extends FakePreferences {
+        override async set(key: string, value: string): Promise<void> {
+          if (key === 'cliente#900' && storage) {
+            cleared = storage.clear();
+            storage = undefined;
+            throw new Error('QuotaExceededError');
+          }
+          return super.set(key, value);
+        }
+      })();
+      const { cache } = await setup(['1', '2'], prefs);
+      storage = TestBed.inject(StorageService);
+      await expect(cache.addCliente(registro('900'))).rejects.toThrow(StoreClearedError);
+      await cleared;
+      expect([...prefs.data.keys()]).toEqual([]);
     });
 
     it('leaves the index alone when a client is cleared', async () => {
