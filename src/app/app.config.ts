@@ -3,19 +3,19 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { type ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { providePlatform } from './platform/platform.providers';
 import { AppSettings } from './settings/app-settings';
 import { provideSharedParams, sharedParamsFrom } from './settings/shared-params';
 import { modalEnter, modalLeave, navAnimation } from './shell/animations';
 import { routes } from './shell/routes/app.routes';
+import { provideIonic } from './shell/root/ionic.providers';
 import { PreloadAfterFirstScreen } from './shell/routes/first-screen';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({
+    provideIonic({
       rippleEffect: false,
       // Overlay messages may carry simple markup; the overlay services hand Ionic only text
       // that Angular's sanitizer has cleaned, and Ionic's own sanitizer stays on for the rest.

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DeviceInfoPort } from '../../platform/device-info.port';
 import { PushPort } from '../../platform/push.port';
 import { SHARED_PARAM } from '../../settings/shared-params';
+import { ModalService } from '../../shell/overlays/modal.service';
 
 /**
  * The app's link to the push service. Push is active only on a phone of a build that has a
@@ -15,7 +15,7 @@ export class OneSignalService {
   private readonly device = inject(DeviceInfoPort);
   private readonly appId = inject(SHARED_PARAM.oneSignalAppId);
   private readonly notificationPage = inject(SHARED_PARAM.notificationPage);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalService);
   private readonly nav = inject(NavController);
 
   verifyPlatform(): boolean {
@@ -38,8 +38,7 @@ export class OneSignalService {
 
   /** A tapped notification: every open sheet closes, top first, then the chat opens through its guard. */
   async openNotification(): Promise<void> {
-    // A sheet that refuses to close (it asks the user first) ends the loop instead of spinning.
-    while ((await this.modals.getTop()) && (await this.modals.dismiss()));
+    await this.modals.closeAll();
     await this.nav.navigateForward(this.notificationPage, { queryParams: { auth: true } });
   }
 }

@@ -3,9 +3,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { DeviceUiPort } from '../../platform/device-ui.port';
 import { UserCorretorService } from '../../session/user-corretor.service';
+import { PopoverService } from '../overlays/popover.service';
 import { logOut, settings } from 'ionicons/icons';
 import { registerIcons } from '../../kit/icons';
 
@@ -32,7 +32,7 @@ registerIcons({ logOut, settings });
 export class PopoverComponent {
   private readonly deviceUi = inject(DeviceUiPort);
   // Not "popover": Ionic sets that property on the component it shows.
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(PopoverService);
   private readonly user = inject(UserCorretorService);
 
   /** Whether the settings page opened or not, the menu stays as it is. */

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
 import { OverlayMessage, type WithTextMessage, withDefaults } from './overlay-message';
 import { lazyAlertController } from './lazy-controller';
@@ -12,7 +12,7 @@ const DEFAULTS: Partial<AlertShowOptions> = { header: 'Erro', buttons: ['OK'] };
 
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alerts = lazyAlertController(inject(Injector));
+  private readonly alerts = lazyAlertController(inject(EnvironmentInjector));
   private readonly message = inject(OverlayMessage);
   private readonly document = inject(DOCUMENT);
   private readonly leave = inject(ScreenLeave);

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { LoadingOptions } from '@ionic/angular';
 import { lazyLoadingController } from './lazy-controller';
 import { OverlayMessage, type WithTextMessage } from './overlay-message';
@@ -16,7 +16,7 @@ export type LoadingUpdate = Partial<Pick<LoadingShowOptions, 'message' | 'durati
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingUiService {
-  private readonly loadings = lazyLoadingController(inject(Injector));
+  private readonly loadings = lazyLoadingController(inject(EnvironmentInjector));
   private readonly message = inject(OverlayMessage);
   private readonly awake = inject(ScreenAwakeService);
   private readonly document = inject(DOCUMENT);

@@ -1,6 +1,6 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { DOCUMENT, EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
+import { lazyModalController } from './lazy-controller';
 import { withDefaults } from './overlay-message';
 import { NO_OVERLAY, type OverlayResult } from './overlay-result';
 import { revealPageAfter } from './reveal-page';
@@ -19,7 +19,7 @@ export interface ShownSheet {
  */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
-  private readonly modals = inject(ModalController);
+  private readonly modals = lazyModalController(inject(EnvironmentInjector));
   private readonly document = inject(DOCUMENT);
   // Taken when each sheet opens: Ionic's own onDidDismiss only hears a closing that is still to come.
   private readonly open: Promise<OverlayResult>[] = [];
@@ -28,7 +28,7 @@ export class ModalService {
 
   /** Opens the sheet with `component` and its inputs `componentProps`; ends once it is shown. */
   async show(options: ModalOptions): Promise<ShownSheet> {
-    const modal = await this.modals.create(withDefaults(DEFAULTS, options));
+    const modal = await (await this.modals()).create(withDefaults(DEFAULTS, options));
     const closed: Promise<OverlayResult> = modal.onDidDismiss().then((result) => {
       // What was set for the next dismissal belongs to that one only, however the sheet closed.
       this.next = {};
@@ -53,7 +53,7 @@ export class ModalService {
 
   /** Closes the topmost sheet with what `addData` and `addRole` set. */
   async dismiss(): Promise<void> {
-    const top = await this.modals.getTop();
+    const top = await this.top();
     if (!top) {
       console.debug(NO_OVERLAY);
       return;
@@ -61,6 +61,18 @@ export class ModalService {
     const { data, role } = this.next;
     this.next = {};
     await top.dismiss(data, role);
+  }
+
+  /** Closes every open sheet, top first, handing nothing back. */
+  async closeAll(): Promise<void> {
+    const modals = await this.modals();
+    // A sheet that refuses to close (it asks the user first) ends the loop instead of spinning.
+    while ((await modals.getTop()) && (await modals.dismiss()));
+  }
+
+  /** The topmost sheet, if any is open (none before the first one was ever shown). */
+  private async top(): Promise<HTMLIonModalElement | undefined> {
+    return (await this.modals()).getTop();
   }
 
   /**

@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { PopoverOptions } from '@ionic/angular';
+import { lazyPopoverController } from './lazy-controller';
 import { withDefaults } from './overlay-message';
 
 const DEFAULTS: Partial<PopoverOptions> = { translucent: true };
@@ -13,13 +13,13 @@ export type PopoverShowOptions = PopoverOptions & {
 /** Popovers anchored at the tapped control; what the popover hands back when it closes. */
 @Injectable({ providedIn: 'root' })
 export class PopoverService {
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = lazyPopoverController(inject(EnvironmentInjector));
 
   /** Ends when the popover has closed: with its data, or undefined when it was closed otherwise. */
   async show<T>({ rotulo, ...options }: PopoverShowOptions): Promise<T | undefined> {
     // Ionic marks a popover aria-modal, which only a dialog may carry: it gets that role and a name.
     const htmlAttributes = { role: 'dialog', 'aria-label': rotulo, ...options.htmlAttributes };
-    const popover = await this.popovers.create(withDefaults(DEFAULTS, { ...options, htmlAttributes }));
+    const popover = await (await this.popovers()).create(withDefaults(DEFAULTS, { ...options, htmlAttributes }));
     // Asked before it opens: Ionic's onDidDismiss only hears a closing that is still to come.
     const closed = popover.onDidDismiss<T>();
     await popover.present();
@@ -29,6 +29,6 @@ export class PopoverService {
 
   /** Closes the topmost popover, handing back `data`. */
   async dismiss(data?: unknown): Promise<void> {
-    await this.popovers.dismiss(data).catch(() => undefined);
+    await (await this.popovers()).dismiss(data).catch(() => undefined);
   }
 }
