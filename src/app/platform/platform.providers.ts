@@ -25,13 +25,14 @@ import { SecureStorePort } from './secure-store.port';
 import { UrlPort, WebUrl } from './url.port';
 import { WebDeviceInfo } from './web/web-device-info';
 import { WebKeepAwake } from './web/web-keep-awake';
+import { WebPreferences } from './web/web-preferences';
 import { WebCryptoSecureStore } from './web/web-secure-store';
 
 /** The device facilities, chosen once: the phone's plugins, or what the browser has. */
 export function providePlatform(): EnvironmentProviders {
   const native = Capacitor.isNativePlatform();
   return makeEnvironmentProviders([
-    { provide: PreferencesPort, useClass: CapacitorPreferences },
+    { provide: PreferencesPort, useClass: native ? CapacitorPreferences : WebPreferences },
     { provide: LegacyStoragePort, useClass: WindowLegacyStorage },
     { provide: SecureStorePort, useClass: native ? NativeSecureStore : WebCryptoSecureStore },
     { provide: BiometricPort, useClass: native ? NativeBiometric : UnavailableBiometric },

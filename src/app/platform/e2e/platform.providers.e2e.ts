@@ -4,7 +4,6 @@ import { SHARED_PARAM, SHARED_PARAMS } from '../../settings/shared-params';
 import { ModalService } from '../../shell/overlays/modal.service';
 import { StorageService } from '../../storage/storage.service';
 import { BiometricPort } from '../biometric.port';
-import { CapacitorPreferences } from '../capacitor/preferences';
 import { DeviceInfoPort } from '../device-info.port';
 import { DeviceUiPort } from '../device-ui.port';
 import { DialerPort } from '../dialer.port';
@@ -16,6 +15,7 @@ import { PreferencesPort } from '../preferences.port';
 import { PushPort } from '../push.port';
 import { SecureStorePort } from '../secure-store.port';
 import { UrlPort } from '../url.port';
+import { WebPreferences } from '../web/web-preferences';
 import { WebCryptoSecureStore } from '../web/web-secure-store';
 import {
   E2eBiometric,
@@ -40,7 +40,7 @@ import { E2E_SHEETS } from './e2e-sheets';
  */
 export function providePlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: PreferencesPort, useClass: CapacitorPreferences },
+    { provide: PreferencesPort, useClass: WebPreferences },
     { provide: LegacyStoragePort, useClass: WindowLegacyStorage },
     { provide: SecureStorePort, useClass: WebCryptoSecureStore },
     { provide: BiometricPort, useClass: E2eBiometric },
