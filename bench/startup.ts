@@ -5,13 +5,17 @@
 // network. Runs alternate between the two apps, so that a busy machine weighs on both alike.
 // Times are taken inside the page against the navigation start, frame by frame, so that the
 // driver's own round trips do not count.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { type Browser, type Page, chromium, devices } from '@playwright/test';
-import { type Build, startSandbox } from '../e2e/support/sandbox.ts';
+import { type Build, ROOT, startSandbox } from '../e2e/support/sandbox.ts';
 import { findChrome, ng } from '../scripts/run.ts';
 import { type Initial, initialOf } from './bundle.ts';
 import { type Comparison, QUIET_CHROME, type Row, kB, median } from './table.ts';
 
 const RUNS = 7;
+/** The demo brokerage's settings, which the measured build carries. */
+const DEMO: { FakeSplashTime: number } = JSON.parse(readFileSync(join(ROOT, 'brokerages', 'demo', 'settings.json'), 'utf8'));
 const SIGN_IN = { usuario: 'ana', senha: 'demo1234' };
 const CPU_SLOWDOWN = 4;
 const LATENCY_MS = 150;
@@ -25,6 +29,8 @@ const SETTLE_LIMIT_MS = 20_000;
 interface Marks {
   /** The first screen's element exists in the page. */
   dom?: number;
+  /** The app's splash layer exists in the page (the frame has started). */
+  splash?: number;
   /** The first screen is visible and can be used. */
   usable?: number;
   /** Requests that had completed when the screen became usable (the page itself included). */
@@ -38,14 +44,26 @@ interface Marks {
 
 interface Run {
   dom: number;
+  splash?: number;
   usable: number;
   requests: number;
   wire: number;
   raw: number;
   heapUsable: number;
   heap: number;
-  /** The app only: from the tap on "Acessar" to the sign-in request leaving, to its answer, to the first home card. */
-  signIn?: { request: number; answer: number; card: number };
+  /** The app only: the sign-in from the tap on "Acessar". */
+  signIn?: SignIn;
+}
+
+/** From the tap on "Acessar": times to the "login" request leaving, to its answer and to the first home card. */
+interface SignIn {
+  request: number;
+  answer: number;
+  card: number;
+  /** Back-end calls made between the tap and the card. */
+  calls: number;
+  /** Of the time to the card, the part when no call was under way: the app's own work. */
+  work: number;
 }
 
 interface Subject {
@@ -115,7 +133,7 @@ async function run(browser: Browser, url: string, subject: Subject): Promise<Run
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const measured = { dom: marks.dom!, usable: marks.usable!, requests: marks.requests!, wire: marks.wire!, raw: marks.raw!, heapUsable: marks.heapUsable! };
-    return { ...measured, heap: usedSize, signIn: subject.build === 'app' ? await signIn(page) : undefined };
+    return { ...measured, splash: marks.splash, heap: usedSize, signIn: subject.build === 'app' ? await signIn(page) : undefined };
   } finally {
     await context.close();
   }
@@ -125,7 +143,7 @@ async function run(browser: Browser, url: string, subject: Subject): Promise<Run
  * Signs in as the demo's main user, timed inside the page from the tap on "Acessar": when the
  * "login" request leaves, when its answer has arrived, and the first frame with a home card.
  */
-async function signIn(page: Page): Promise<{ request: number; answer: number; card: number }> {
+async function signIn(page: Page): Promise<SignIn> {
   await page.getByLabel('Usuário', { exact: true }).fill(SIGN_IN.usuario);
   await page.getByLabel('Senha', { exact: true }).fill(SIGN_IN.senha);
   await page.evaluate(() => {
@@ -149,9 +167,20 @@ async function signIn(page: Page): Promise<{ request: number; answer: number; ca
   await page.waitForFunction(() => Reflect.get(window, '__signInTimes')?.card !== undefined, undefined, { timeout: 60_000 });
   return page.evaluate(() => {
     const times: { tap: number; card: number } = Reflect.get(window, '__signInTimes');
-    const login = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => e.name.includes('Route=login'));
+    const calls = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (e) => e.name.includes('Route=') && e.startTime >= times.tap && e.responseEnd <= times.card,
+    );
+    const login = calls.find((e) => e.name.includes('Route=login'));
     if (!login) throw new Error('no "login" request was seen');
-    return { request: login.startTime - times.tap, answer: login.responseEnd - times.tap, card: times.card - times.tap };
+    // The time some back-end call of the sign-in was under way: the union of their spans.
+    let waiting = 0;
+    let until = times.tap;
+    for (const call of [...calls].sort((a, b) => a.startTime - b.startTime)) {
+      waiting += Math.max(0, call.responseEnd - Math.max(call.startTime, until));
+      until = Math.max(until, call.responseEnd);
+    }
+    const card = times.card - times.tap;
+    return { request: login.startTime - times.tap, answer: login.responseEnd - times.tap, card, calls: calls.length, work: card - waiting };
   });
 }
 
@@ -180,7 +209,7 @@ function compare(sizes: { app: Initial; reference: Initial }, runs: { app: Run[]
   fixed('Initial JS+CSS, raw', 'raw', `entry chunks and their static imports (app ${sizes.app.files} files, empty app ${sizes.reference.files})`);
   fixed('Initial JS+CSS, brotli', 'brotli', 'the same files, brotli quality 11');
   fixed('Initial JS+CSS, gzip', 'gzip', 'the same files, gzip level 9');
-  const measured = (what: string, key: Exclude<keyof Run, 'signIn'>, unit: (value: number) => string, how: string) => {
+  const measured = (what: string, key: Exclude<keyof Run, 'signIn' | 'splash'>, unit: (value: number) => string, how: string) => {
     const app = figure(runs.app.map((r) => r[key]));
     const reference = figure(runs.reference.map((r) => r[key]));
     rows.push({ what, app: withNoise(app, unit), reference: withNoise(reference, unit), ratio: app.median / reference.median, how });
@@ -210,9 +239,19 @@ function appOnly(runs: Run[]): Row[] {
       how: 'the same sign-ins: the answer\'s last byte, then the first frame with a home shortcut card visible',
     },
     {
+      what: 'Sign-in: tap → first home card, no call under way',
+      value: `${withNoise(figure(signIns.map((s) => s.work)), ms)} (${withNoise(figure(signIns.map((s) => s.calls)), count)} calls)`,
+      how: 'the same sign-ins: the time to the card less the time some back-end call was under way, i.e. the app\'s own work between its round trips',
+    },
+    {
       what: 'Sign-in form in the page (under the splash)',
       value: withNoise(figure(runs.map((r) => r.dom)), ms),
       how: `${settings()}; median (min–max) of ${RUNS}`,
+    },
+    {
+      what: 'Demo splash on view from',
+      value: withNoise(figure(runs.map((r) => r.splash!)), ms),
+      how: `the frame's splash layer attached; it stays the build's FakeSplashTime (${DEMO.FakeSplashTime} ms in the demo) after the native splash is hidden, so the form is usable no sooner than this plus that time`,
     },
   ];
 }
@@ -242,6 +281,7 @@ function watch(probe: () => Seen): void {
   const frame = () => {
     const seen = probe();
     if (seen.present && marks.dom === undefined) marks.dom = performance.now();
+    if (marks.splash === undefined && document.querySelector('tesk-app .splash')) marks.splash = performance.now();
     if (seen.usable) {
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const code = resources.filter((entry) => /\.(js|css)(\?|$)/.test(new URL(entry.name).pathname));
