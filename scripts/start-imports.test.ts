@@ -59,3 +59,12 @@ it('finds the sign-in screen in the start-up code, and the other screens outside
   assert.ok(!files.includes('src/app/screens/home/home/home.page.ts'));
   assert.ok(!files.includes('src/app/shell/menu/menu.component.ts'));
 });
+
+it('leaves the sheet and popover controllers out of the start-up code', () => {
+  // Each defines its Ionic component when it loads; Ionic's own provider brings both.
+  const reached = startCode();
+  for (const module of ['@ionic/angular/modal-controller', '@ionic/angular/popover-controller', '@ionic/angular/provide', '@ionic/angular']) {
+    const chain = reached.get(module);
+    assert.equal(chain, undefined, `${module} reached through ${chain?.join(' -> ')}`);
+  }
+});

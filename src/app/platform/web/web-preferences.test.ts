@@ -1,6 +1,8 @@
+import { TestBed } from '@angular/core/testing';
 import { Preferences } from '@capacitor/preferences';
 import { CapacitorPreferences } from '../capacitor/preferences';
-import { type PreferencesPort } from '../preferences.port';
+import { providePlatform } from '../platform.providers';
+import { PreferencesPort } from '../preferences.port';
 import { WebPreferences } from './web-preferences';
 
 // Data stored in a browser by earlier versions, through the plugin, must read the same.
@@ -40,4 +42,9 @@ describe('WebPreferences beside the preferences plugin in the browser', () => {
     expect(localStorage.getItem('CapacitorStorageX')).toBe('2');
     expect((await Preferences.keys()).keys).toEqual([]);
   });
+});
+
+it('is the preferences of the app in a browser', () => {
+  TestBed.configureTestingModule({ providers: [providePlatform()] });
+  expect(TestBed.inject(PreferencesPort)).toBeInstanceOf(WebPreferences);
 });
