@@ -96,3 +96,25 @@ describe('unknown path guard', () => {
     expect(await run(unknownPathGuard)).toBe(expected);
   });
 });
+
+describe('what the guards read', () => {
+  it('reads the session while the theme waits for its frame, and decides once the theme is written', async () => {
+    const order: string[] = [];
+    let frame!: () => void;
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: ThemeSwitcherService, useValue: { setAppTheme: () => (order.push('theme'), new Promise<void>((resolve) => (frame = resolve))) } },
+        { provide: UserCorretorService, useValue: { isLogged: async () => (order.push('session'), true) } },
+        { provide: BiometriaService, useValue: { getBiometria: async () => (order.push('flag'), false), desbloqueado: () => false } },
+      ],
+    });
+    let decided = false;
+    const result = run(sessionGuard).then((value) => ((decided = true), value));
+    await vi.waitFor(() => expect(order).toEqual(['theme', 'session', 'flag']));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(decided).toBe(false);
+    frame();
+    expect(await result).toBe(true);
+  });
+});

@@ -12,17 +12,17 @@ export function queryFlag(value: string | null): boolean {
 }
 
 /**
- * What the guards need, read the same way: the theme is applied first, so the first screen is
- * painted in the brand colours; then whether a session is stored and whether biometric unlock
- * is on, read together. Call it in the guard's injection context.
+ * What the guards need, read the same way: the theme is applied, so the first screen is painted
+ * in the brand colours, while whether a session is stored and whether biometric unlock is on
+ * are read; the guard decides once all three are done. Call it in the guard's injection context.
  */
 export function sessionState(): () => Promise<{ logged: boolean; biometria: boolean }> {
   const theme = inject(ThemeSwitcherService);
   const user = inject(UserCorretorService);
   const biometria = inject(BiometriaService);
   return async () => {
-    await theme.setAppTheme();
-    const [logged, flag] = await Promise.all([user.isLogged(), biometria.getBiometria()]);
+    // The theme waits for the next frame's writes: the reads need not wait behind it.
+    const [, logged, flag] = await Promise.all([theme.setAppTheme(), user.isLogged(), biometria.getBiometria()]);
     return { logged, biometria: flag };
   };
 }

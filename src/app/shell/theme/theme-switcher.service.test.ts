@@ -31,6 +31,21 @@ describe('ThemeSwitcherService', () => {
     expect(document.documentElement.style.length).toBe(12);
   });
 
+  it('writes the build colours once: later calls wait for no frame, until another theme was written', async () => {
+    const { dom, theme } = setup({ primary: '#FF6409', primary_contrast: '#ffffff', secondary: '#3E303A' });
+    const first = theme().setAppTheme();
+    dom.frame();
+    await first;
+    await theme().setAppTheme();
+    expect(dom.pending).toBe(0);
+    void theme().setTheme([{ name: '--ion-color-primary', value: '#000000' }]);
+    const again = theme().setAppTheme();
+    expect(dom.pending).toBe(2);
+    dom.frame();
+    await again;
+    expect(rootVar('--ion-color-primary')).toBe('#FF6409');
+  });
+
   it('refuses a build colour that is not a colour code', () => {
     const { theme } = setup({ primary: '#FF6409', primary_contrast: '#ffffff', secondary: 'roxo' });
     expect(theme).toThrow(/Argumentos de cor inválidos/);

@@ -17,11 +17,16 @@ export class ThemeSwitcherService {
     ...new ThemeColor('secondary').getArray(this.secondary),
   ];
 
+  /** The app theme's write, while it is the last theme written. */
+  private applied?: Promise<void>;
+
   setTheme(variables: readonly StyleProperty[]): Promise<void> {
+    this.applied = undefined;
     return this.dom.setProperties(variables);
   }
 
+  /** Written again only after another theme: every guard asks for it, and each write waits for a frame. */
   setAppTheme(): Promise<void> {
-    return this.setTheme(this.appTheme);
+    return (this.applied ??= this.dom.setProperties(this.appTheme));
   }
 }
