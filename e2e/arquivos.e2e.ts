@@ -54,11 +54,13 @@ test.describe('documents of a contract', () => {
     await expectAccessible(page);
 
     await sheet.locator('ion-segment-button[value=avulsos]').tap();
-    await expect(sheet.locator('app-arquivos tesk-card')).toHaveCount(2);
-    expect(await cartoes(sheet)).toEqual([
-      ['Descrição: Inventário de bens', 'Ver documento'],
-      ['Descrição: Documento de identidade', 'Ver documento'],
-    ]);
+    // Both sides hold two cards: the count alone is already met before the side changes.
+    await expect
+      .poll(() => cartoes(sheet))
+      .toEqual([
+        ['Descrição: Inventário de bens', 'Ver documento'],
+        ['Descrição: Documento de identidade', 'Ver documento'],
+      ]);
     await expectAccessible(page);
   });
 
@@ -68,7 +70,8 @@ test.describe('documents of a contract', () => {
     const pedidos = contarPedidos(page, 'cadastroCliente');
     const sheet = await abrirArquivosDoContrato(page, negocio);
     await sheet.locator('ion-segment-button[value=avulsos]').tap();
-    await expect(sheet.locator('app-arquivos tesk-card')).toHaveCount(2);
+    // The contract's side has two cards too: wait for the loose documents themselves.
+    await expect.poll(async () => (await cartoes(sheet)).map((rows) => rows[0])).toEqual(['Descrição: Inventário de bens', 'Descrição: Documento de identidade']);
     expect(pedidos()).toBe(1);
   });
 
