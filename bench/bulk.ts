@@ -6,7 +6,7 @@
 // screen drawing its first five cards once the contracts are cached.
 import { type Page, chromium } from '@playwright/test';
 import { startSandbox } from '../e2e/support/sandbox.ts';
-import { findChrome, ng } from '../scripts/run.ts';
+import { buildApp, findChrome } from '../scripts/run.ts';
 import { CLIENTES } from '../server/seed/notable.ts';
 import { setLatency } from '../server/testing/control.ts';
 import { QUIET_CHROME, type Row, medianAfterWarmUp } from './table.ts';
@@ -18,7 +18,7 @@ const RUNS = 5;
 export async function measureBulk(): Promise<Row[]> {
   const chrome = findChrome();
   if (!chrome) throw new Error('The batch benchmark needs Chromium: put it on PATH or set CHROME_PATH.');
-  ng('build', '--configuration', 'e2e');
+  buildApp('--configuration', 'e2e');
   const sandbox = await startSandbox('e2e');
   const browser = await chromium.launch({ executablePath: chrome, args: QUIET_CHROME });
   try {

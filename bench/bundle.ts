@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { ROOT } from '../scripts/brokerage.ts';
-import { ng } from '../scripts/run.ts';
+import { buildApp } from '../scripts/run.ts';
 import { type Row, kB } from './table.ts';
 
 interface Metafile {
@@ -50,7 +50,7 @@ export function initialOf(project: string): Initial {
 }
 
 export function measureBundle(): Row[] {
-  ng('build', '--configuration', 'production', '--stats-json');
+  buildApp('--configuration', 'production', '--stats-json');
   const { meta, file, initial } = readBuild('app');
   const sizes = initialOf('app');
   const lazy = Object.keys(meta.outputs)

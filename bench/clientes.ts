@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Page, chromium } from '@playwright/test';
 import { ROOT, startSandbox } from '../e2e/support/sandbox.ts';
-import { findChrome, ng } from '../scripts/run.ts';
+import { buildApp, findChrome } from '../scripts/run.ts';
 import { gerarDados } from '../server/seed/dataset.ts';
 import { setLatency } from '../server/testing/control.ts';
 import { type ClienteConhecido } from '../src/app/clients/cliente.models.ts';
@@ -56,7 +56,7 @@ export function measureMerge(): Row[] {
 export async function measureSearch(): Promise<Row[]> {
   const chrome = findChrome();
   if (!chrome) throw new Error('The search benchmark needs Chromium: put it on PATH or set CHROME_PATH.');
-  if (!existsSync(join(ROOT, 'dist', 'e2e', 'browser', 'index.html'))) ng('build', '--configuration', 'e2e');
+  if (!existsSync(join(ROOT, 'dist', 'e2e', 'browser', 'index.html'))) buildApp('--configuration', 'e2e');
   const sandbox = await startSandbox('e2e');
   const browser = await chromium.launch({ executablePath: chrome, args: QUIET_CHROME });
   try {

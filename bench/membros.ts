@@ -4,7 +4,7 @@
 // through the map by id, and by a scan of the known clients per member as a yardstick.
 import { type Page, chromium, devices } from '@playwright/test';
 import { startSandbox } from '../e2e/support/sandbox.ts';
-import { findChrome, ng } from '../scripts/run.ts';
+import { buildApp, findChrome } from '../scripts/run.ts';
 import { type ClienteDoGrupo, mapaDeClientes, membrosDoGrupo } from '../src/app/groups/regras-grupo.ts';
 import { QUIET_CHROME, type Row, median } from './table.ts';
 
@@ -82,7 +82,7 @@ export async function measureMembros(): Promise<Row[]> {
 
   const chrome = findChrome();
   if (!chrome) throw new Error('The members benchmark needs Chromium: put it on PATH or set CHROME_PATH.');
-  ng('build', '--configuration', 'e2e');
+  buildApp('--configuration', 'e2e');
   const sandbox = await startSandbox('e2e');
   const browser = await chromium.launch({ executablePath: chrome, args: QUIET_CHROME });
   try {

@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, type Page, chromium, devices } from '@playwright/test';
 import { type Build, ROOT, startSandbox } from '../e2e/support/sandbox.ts';
-import { findChrome, ng } from '../scripts/run.ts';
+import { buildApp, findChrome, ng } from '../scripts/run.ts';
 import { type Initial, initialOf } from './bundle.ts';
 import { type Comparison, QUIET_CHROME, type Row, kB, median } from './table.ts';
 
@@ -78,7 +78,7 @@ const REFERENCE: Subject = { build: 'reference', probe: referencePage };
 export async function measureStartup(): Promise<{ rows: Row[]; comparison: Comparison[] }> {
   const executablePath = findChrome();
   if (!executablePath) throw new Error('The start-up benchmark needs Chromium: put it on PATH or set CHROME_PATH.');
-  ng('build', '--configuration', 'production', '--stats-json');
+  buildApp('--configuration', 'production', '--stats-json');
   ng('build', 'reference', '--configuration', 'production', '--stats-json');
   const sizes = { app: initialOf('app'), reference: initialOf('reference') };
   const app = await startSandbox('app');
@@ -220,7 +220,7 @@ function compare(sizes: { app: Initial; reference: Initial }, runs: { app: Run[]
   measured('JS+CSS received by then, raw', 'raw', kB, 'the same files decompressed');
   measured('Requests completed by then', 'requests', count, 'every request of the page, the page itself included');
   measured('JS heap when usable', 'heapUsable', MB, 'in use at that frame, without a collection first');
-  measured('JS heap after load', 'heap', MB, `used heap after a garbage collection, once nothing has arrived for ${SETTLED_MS} ms (the preloaded screens included)`);
+  measured('JS heap after load', 'heap', MB, `used heap after a garbage collection, once nothing has arrived for ${SETTLED_MS} ms (the screens run ahead included; the other files are only fetched)`);
   return rows;
 }
 

@@ -1,6 +1,8 @@
 import { type AddressInfo } from 'node:net';
 import { createServer } from 'node:http';
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/axe';
+import { waitForSplash } from './support/session';
 
 test.use({ build: 'app' });
 
@@ -13,6 +15,34 @@ test.describe('the production build', () => {
     await expect(page.locator('ion-app')).toBeAttached();
     await page.waitForLoadState('networkidle');
     expect(await page.evaluate(() => typeof window.__e2e)).toBe('undefined');
+  });
+
+  test('fetches the other screens once the sign-in is on view, so that one opens without the network', async ({ page, context, console: watch }) => {
+    await page.goto('/');
+    await waitForSplash(page);
+    await expect(page.locator('app-login')).toBeVisible();
+    // Every file of the build's list is asked for, and each one has arrived.
+    const listed: string[] = await (await page.request.get('/prefetch.json')).json();
+    expect(listed.length).toBeGreaterThan(10);
+    await expect.poll(() => page.locator('head link[rel="prefetch"]').count()).toBe(listed.length);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.initiatorType === 'link' && e.responseEnd > 0).length,
+        ),
+      )
+      .toBeGreaterThanOrEqual(listed.length);
+    // Offline, the browser asks for the page icon again and logs its failure; every request that
+    // fails is listed below, and only that one may.
+    watch.allow(/ERR_INTERNET_DISCONNECTED/);
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
+    await context.setOffline(true);
+    await page.locator('app-login').getByRole('button', { name: 'Esqueci minha senha' }).click();
+    await expect(page.locator('app-password-lost ion-title')).toHaveText('Recuperar Senha');
+    await expectAccessible(page);
+    expect(failed.filter((path) => path !== '/assets/img/icon.png')).toEqual([]);
+    await context.setOffline(false);
   });
 
   test('is served with the same policy as a header, which also forbids framing', async ({ page }) => {

@@ -1,7 +1,7 @@
 // The browser tests: two builds (the test build with scriptable device fakes, and the production
 // build), then Playwright drives the system's Chromium against the sandbox. Arguments go to Playwright.
 import { prepareBrokerage } from './brokerage.ts';
-import { findChrome, ng, runPackageBin } from './run.ts';
+import { buildApp, findChrome, runPackageBin } from './run.ts';
 
 const chrome = findChrome();
 if (!chrome) {
@@ -13,7 +13,7 @@ if (!chrome) {
 }
 prepareBrokerage(process.env['BROKERAGE'] || 'demo');
 if (!process.env['E2E_SKIP_BUILD']) {
-  ng('build', '--configuration', 'e2e');
-  ng('build', '--configuration', 'production');
+  buildApp('--configuration', 'e2e');
+  buildApp('--configuration', 'production');
 }
 runPackageBin('@playwright/test/cli', ['test', ...process.argv.slice(2)], { CHROME_PATH: chrome });

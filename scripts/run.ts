@@ -1,9 +1,10 @@
 // Small helpers for the project's scripts: run a command on this Node, find the browser.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { delimiter, join } from 'node:path';
 import { ROOT } from './brokerage.ts';
+import { writePrefetchList } from './prefetch-list.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -19,6 +20,28 @@ export function runPackageBin(bin: string, args: string[], env: NodeJS.ProcessEn
 
 export function ng(...args: string[]): void {
   runPackageBin('@angular/cli/bin/ng.js', args);
+}
+
+/** The configuration named in `ng build` arguments (`--configuration e2e`, `-c=e2e`), else the default. */
+function configurationOf(args: string[]): string | undefined {
+  for (const [index, arg] of args.entries()) {
+    const joined = /^(?:--configuration|-c)=(.+)$/.exec(arg);
+    if (joined) return joined[1];
+    if (arg === '--configuration' || arg === '-c') return args[index + 1];
+  }
+  return undefined;
+}
+
+/**
+ * Builds the app (`ng build` of its default project with `args`) and writes, beside its
+ * index.html, the list of files the app fetches ahead once its first screen is up.
+ */
+export function buildApp(...args: string[]): void {
+  ng('build', ...args);
+  const build = JSON.parse(readFileSync(join(ROOT, 'angular.json'), 'utf8')).projects.app.architect.build;
+  const configuration = configurationOf(args) ?? build.defaultConfiguration;
+  const outputPath: string = build.configurations?.[configuration]?.outputPath ?? build.options.outputPath;
+  writePrefetchList(join(ROOT, outputPath, 'browser'));
 }
 
 const BROWSERS = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];

@@ -3,11 +3,11 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { prepareBrokerage, ROOT } from './brokerage.ts';
-import { ng } from './run.ts';
+import { buildApp } from './run.ts';
 
 const code = process.env['BROKERAGE'] || 'demo';
 prepareBrokerage(code);
-ng('build');
+buildApp();
 const server = spawn(process.execPath, [join(ROOT, 'server', 'main.ts')], {
   cwd: ROOT,
   stdio: 'inherit',

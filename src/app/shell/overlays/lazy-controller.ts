@@ -39,7 +39,10 @@ export const lazyLoadingController = (injector: EnvironmentInjector) => lazyCont
 export const lazyModalController = (injector: EnvironmentInjector) => lazyController<ModalController>(injector, modalController);
 export const lazyPopoverController = (injector: EnvironmentInjector) => lazyController<PopoverController>(injector, popoverController);
 
-/** Fetches the overlays' code ahead of need, once the first screen is up (see the preloading). */
+/**
+ * Loads the alert's and the indicator's code ahead of need, once the first screen is up (see the
+ * preloading): every sign-in shows them. Sheets and popovers are fetched with the other files.
+ */
 export function prefetchOverlays(): Promise<unknown> {
-  return Promise.all([alertController(), loadingController(), modalController(), popoverController()]);
+  return Promise.all([alertController(), loadingController()]);
 }

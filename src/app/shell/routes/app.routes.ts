@@ -3,13 +3,16 @@ import { chatGuard } from '../guards/chat.guard';
 import { biometriaGuard, sessionGuard, unknownPathGuard } from '../guards/session.guard';
 import { startGuard } from '../guards/start.guard';
 import { LoginPageModule } from '../../session/login/login.module';
+import { RUN_AHEAD } from './first-screen';
 import { Paths } from './paths';
 
 /**
- * The route table. Every screen is a module loaded on first use, and all of them are preloaded
- * once the first screen is on view (`PreloadAfterFirstScreen`). Screens take their parameters as query parameters; only the client list
- * takes one in its path. Every screen of a signed-in user has `canActivate: [sessionGuard]`; only
- * the sign-in, password recovery, first-access reset and information screens go without.
+ * The route table. Every screen but the sign-in is a module loaded on first use. Once the first
+ * screen is on view, the screens the start leads to (`RUN_AHEAD`: home, the biometric unlock)
+ * are loaded ahead, and the files of the others fetched (`first-screen.ts`). Screens take their
+ * parameters as query parameters; only the client list takes one in its path. Every screen of a
+ * signed-in user has `canActivate: [sessionGuard]`; only the sign-in, password recovery,
+ * first-access reset and information screens go without.
  */
 export const routes: Routes = [
   // Sign-in and session
@@ -23,10 +26,10 @@ export const routes: Routes = [
   },
   { path: Paths.passwordLost, loadChildren: () => import('../../session/password-lost/password-lost.module').then((m) => m.PasswordLostPageModule) },
   { path: Paths.redefinirSenha, loadChildren: () => import('../../session/redefinir-senha/redefinir-senha.module').then((m) => m.RedefinirSenhaPageModule) },
-  { path: Paths.biometria, canActivate: [biometriaGuard], loadChildren: () => import('../../session/biometria/biometria.module').then((m) => m.BiometriaPageModule) },
+  { path: Paths.biometria, canActivate: [biometriaGuard], data: { [RUN_AHEAD]: true }, loadChildren: () => import('../../session/biometria/biometria.module').then((m) => m.BiometriaPageModule) },
 
   // Home, brokerage information, user profile
-  { path: Paths.home, canActivate: [sessionGuard], loadChildren: () => import('../../screens/home/home/home.module').then((m) => m.HomePageModule) },
+  { path: Paths.home, canActivate: [sessionGuard], data: { [RUN_AHEAD]: true }, loadChildren: () => import('../../screens/home/home/home.module').then((m) => m.HomePageModule) },
   { path: Paths.perfil, canActivate: [sessionGuard], loadChildren: () => import('../../screens/home/perfil/perfil.module').then((m) => m.PerfilPageModule) },
   { path: Paths.info, loadChildren: () => import('../../screens/home/info/info.module').then((m) => m.InfoPageModule) },
 

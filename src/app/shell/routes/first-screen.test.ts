@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { type Event, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { Subject, of } from 'rxjs';
-import { AFTER_FIRST_SCREEN, FirstScreen, PreloadAfterFirstScreen } from './first-screen';
+import { AFTER_FIRST_SCREEN, FirstScreen, PreloadAfterFirstScreen, RUN_AHEAD } from './first-screen';
 
 function setup() {
   const events = new Subject<Event>();
@@ -14,7 +14,9 @@ function setup() {
   });
   const strategy = TestBed.inject(PreloadAfterFirstScreen);
   const firstScreen = TestBed.inject(FirstScreen);
-  for (const path of ['home', 'perfil']) strategy.preload({ path }, () => of(loaded.push(path))).subscribe();
+  // Home is a screen the start leads to; the profile's file is only fetched ahead.
+  strategy.preload({ path: 'home', data: { [RUN_AHEAD]: true } }, () => of(loaded.push('home'))).subscribe();
+  strategy.preload({ path: 'perfil' }, () => of(loaded.push('perfil'))).subscribe();
   return { events, firstScreen, loaded };
 }
 
@@ -46,7 +48,7 @@ describe('preloading (screens and overlays) after the first screen', () => {
     const f = setup();
     act(f);
     await settle();
-    expect(f.loaded.sort()).toEqual(preloaded ? ['home', 'overlays', 'perfil'] : []);
+    expect(f.loaded.sort()).toEqual(preloaded ? ['home', 'overlays'] : []);
     expect(f.firstScreen.shownSignal()).toBe(preloaded);
   });
 });

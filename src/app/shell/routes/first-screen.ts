@@ -1,7 +1,9 @@
-import { Injectable, InjectionToken, type Signal, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, type Signal, inject, signal } from '@angular/core';
 import { NavigationEnd, NavigationError, type PreloadingStrategy, type Route, Router } from '@angular/router';
-import { type Observable, filter, first, from, switchMap } from 'rxjs';
+import { type Observable, filter, first, from, of, switchMap } from 'rxjs';
+import { DeviceInfoPort } from '../../platform/device-info.port';
 import { prefetchOverlays } from '../overlays/lazy-controller';
+import { prefetchFiles } from './prefetch-files';
 
 /**
  * The moment the first screen can be used: the first navigation has ended and the splash has
@@ -39,13 +41,29 @@ export class FirstScreen {
   }
 }
 
-/** Code fetched ahead of need once the first screen is on view, beside the screens. */
+/**
+ * Work started once the first screen is on view: the alert and the indicator (any sign-in
+ * shows them) are loaded, and in a browser every other file of the build is fetched into the
+ * cache without running (on a phone the files are on the device already).
+ */
 export const AFTER_FIRST_SCREEN = new InjectionToken<() => Promise<unknown>>('AFTER_FIRST_SCREEN', {
   providedIn: 'root',
-  factory: () => prefetchOverlays,
+  factory: () => {
+    const document = inject(DOCUMENT);
+    const device = inject(DeviceInfoPort);
+    return () => Promise.all([prefetchOverlays(), device.platform() === 'web' ? prefetchFiles(document) : 0]);
+  },
 });
 
-/** The router's preloading of every screen, held until the first screen is on view. */
+/**
+ * Route data: the screen's code is loaded and run ahead, once the first screen is on view. Only
+ * the screens the start leads to carry it: running every screen's code ahead would hold it all
+ * in memory and keep the processor busy while the user types; the others' files are fetched
+ * ahead (`AFTER_FIRST_SCREEN`) and run when first opened.
+ */
+export const RUN_AHEAD = 'runAhead';
+
+/** The router's preloading of the screens marked `RUN_AHEAD`, held until the first screen is on view. */
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterFirstScreen implements PreloadingStrategy {
   private readonly firstScreen = inject(FirstScreen);
@@ -55,7 +73,8 @@ export class PreloadAfterFirstScreen implements PreloadingStrategy {
     void this.firstScreen.shown.then(prefetch).catch((error: unknown) => console.debug('prefetch', error));
   }
 
-  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    if (route.data?.[RUN_AHEAD] !== true) return of(null);
     return from(this.firstScreen.shown).pipe(switchMap(() => load()));
   }
 }
