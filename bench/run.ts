@@ -29,4 +29,7 @@ const startup = await measureStartup();
 rows.push(...startup.rows);
 printTable(rows);
 console.log('');
-printComparison(startup.comparison, `Start-up beside an empty Ionic app: ${settings()}; median (min–max) of ${STARTUP_RUNS} alternating runs after a warm-up of each.`);
+printComparison(
+  startup.comparison,
+  `Start-up beside an empty Ionic app, and beside that app showing a sign-in form of the app's parts: ${settings()}; median (min–max) of ${STARTUP_RUNS} rotating runs after a warm-up of each.`,
+);

@@ -2,7 +2,9 @@
 // content, same Angular and Ionic, same builder and production settings), in the same run and
 // the same browser settings: each served by its own sandbox, a fresh browser context for every
 // run (empty cache, no session), a phone viewport, the CPU slowed four times and a slow mobile
-// network. Runs alternate between the two apps, so that a busy machine weighs on both alike.
+// network. A second yardstick is the empty app showing a sign-in form of the app's own parts
+// (bench/reference/form.page.ts): what remains over it is what the app adds beyond its form.
+// Runs rotate between the three, so that a busy machine weighs on all alike.
 // Times are taken inside the page against the navigation start, frame by frame, so that the
 // driver's own round trips do not count.
 import { readFileSync } from 'node:fs';
@@ -66,40 +68,51 @@ interface SignIn {
   work: number;
 }
 
+type Name = 'app' | 'reference' | 'form';
+
 interface Subject {
+  name: Name;
   build: Build;
+  /** The address opened, under the sandbox's. */
+  path: string;
   /** Runs in the page at each frame: whether the first screen is there, and usable. */
   probe: () => Seen;
 }
 
-const APP: Subject = { build: 'app', probe: signInForm };
-const REFERENCE: Subject = { build: 'reference', probe: referencePage };
+const APP: Subject = { name: 'app', build: 'app', path: '/', probe: signInForm };
+const REFERENCE: Subject = { name: 'reference', build: 'reference', path: '/', probe: referencePage };
+/** The empty app showing a sign-in form of the app's parts (bench/reference/form.page.ts). */
+const FORM: Subject = { name: 'form', build: 'reference-form', path: '/', probe: referencePage };
+const SUBJECTS = [APP, REFERENCE, FORM];
 
 export async function measureStartup(): Promise<{ rows: Row[]; comparison: Comparison[] }> {
   const executablePath = findChrome();
   if (!executablePath) throw new Error('The start-up benchmark needs Chromium: put it on PATH or set CHROME_PATH.');
   buildApp('--configuration', 'production', '--stats-json');
   ng('build', 'reference', '--configuration', 'production', '--stats-json');
-  const sizes = { app: initialOf('app'), reference: initialOf('reference') };
+  ng('build', 'reference', '--configuration', 'production,form', '--stats-json');
+  const sizes = { app: initialOf('app'), reference: initialOf('reference'), form: initialOf('reference-form') };
   const app = await startSandbox('app');
   const reference = await startSandbox('reference');
+  const form = await startSandbox('reference-form');
   const browser = await chromium.launch({ executablePath, args: ['--enable-precise-memory-info', ...QUIET_CHROME] });
   try {
-    const urls = { app: app.url, reference: reference.url };
-    const once = (subject: Subject) => run(browser, urls[subject.build as 'app' | 'reference'], subject);
+    const origins: Record<string, string> = { app: app.url, reference: reference.url, 'reference-form': form.url };
+    const once = (subject: Subject) => run(browser, origins[subject.build] + subject.path, subject);
     // A warm-up of each (the sandboxes compress each file once, on its first request).
-    await once(APP);
-    await once(REFERENCE);
-    const runs: { app: Run[]; reference: Run[] } = { app: [], reference: [] };
+    for (const subject of SUBJECTS) await once(subject);
+    const runs: Runs = { app: [], reference: [], form: [] };
     for (let i = 0; i < RUNS; i++) {
-      const order = i % 2 === 0 ? [APP, REFERENCE] : [REFERENCE, APP];
-      for (const subject of order) runs[subject.build as 'app' | 'reference'].push(await once(subject));
+      // Each in turn first, so that a busy moment of the machine weighs on all alike.
+      const order = [...SUBJECTS.slice(i % SUBJECTS.length), ...SUBJECTS.slice(0, i % SUBJECTS.length)];
+      for (const subject of order) runs[subject.name].push(await once(subject));
     }
     return { rows: appOnly(runs.app), comparison: compare(sizes, runs) };
   } finally {
     await browser.close();
     await app.stop();
     await reference.stop();
+    await form.stop();
   }
 }
 
@@ -202,17 +215,32 @@ function withNoise(f: Figure, unit: (value: number) => string): string {
   return f.min === f.max ? unit(f.median) : `${unit(f.median)} (${unit(f.min)}–${unit(f.max)})`;
 }
 
-function compare(sizes: { app: Initial; reference: Initial }, runs: { app: Run[]; reference: Run[] }): Comparison[] {
+type Runs = Record<Name, Run[]>;
+
+function compare(sizes: Record<Name, Initial>, runs: Runs): Comparison[] {
   const rows: Comparison[] = [];
   const fixed = (what: string, key: keyof Initial, how: string) =>
-    rows.push({ what, app: kB(sizes.app[key]), reference: kB(sizes.reference[key]), ratio: sizes.app[key] / sizes.reference[key], how });
+    rows.push({
+      what,
+      app: kB(sizes.app[key]),
+      reference: kB(sizes.reference[key]),
+      ratio: sizes.app[key] / sizes.reference[key],
+      form: { value: kB(sizes.form[key]), ratio: sizes.app[key] / sizes.form[key] },
+      how,
+    });
   fixed('Initial JS+CSS, raw', 'raw', `entry chunks and their static imports (app ${sizes.app.files} files, empty app ${sizes.reference.files})`);
   fixed('Initial JS+CSS, brotli', 'brotli', 'the same files, brotli quality 11');
   fixed('Initial JS+CSS, gzip', 'gzip', 'the same files, gzip level 9');
   const measured = (what: string, key: Exclude<keyof Run, 'signIn' | 'splash'>, unit: (value: number) => string, how: string) => {
-    const app = figure(runs.app.map((r) => r[key]));
-    const reference = figure(runs.reference.map((r) => r[key]));
-    rows.push({ what, app: withNoise(app, unit), reference: withNoise(reference, unit), ratio: app.median / reference.median, how });
+    const [app, reference, form] = (['app', 'reference', 'form'] as const).map((name) => figure(runs[name].map((r) => r[key])));
+    rows.push({
+      what,
+      app: withNoise(app!, unit),
+      reference: withNoise(reference!, unit),
+      ratio: app!.median / reference!.median,
+      form: { value: withNoise(form!, unit), ratio: app!.median / form!.median },
+      how,
+    });
   };
   measured('First screen usable', 'usable', ms, 'sign-in form visible and enabled, demo splash gone; the empty app: its page visible');
   measured('First screen in the page', 'dom', ms, 'its element attached (the app: the sign-in form, under the splash while it plays)');

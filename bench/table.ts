@@ -42,16 +42,27 @@ export interface Comparison {
   app: string;
   reference: string;
   ratio: number;
+  /** The same figure for the empty app with a sign-in form of the app's parts, where measured. */
+  form?: { value: string; ratio: number };
   how: string;
 }
 
 export function printComparison(rows: Comparison[], note: string): void {
-  const header = ['Measured', 'App', 'Empty Ionic app', 'App ÷ empty', 'How'];
-  const all = [header, ...rows.map((row) => [row.what, row.app, row.reference, `${row.ratio.toFixed(2)} ×`, row.how])];
-  const widths = header.map((_, column) => Math.max(...all.map((cells) => cells[column]!.length)));
-  const line = (cells: string[]) => `| ${cells.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ')} |`;
+  const header = ['Measured', 'App', 'Empty Ionic app', 'App ÷ empty', 'Empty app + sign-in form', 'App ÷ that', 'How'];
+  const cells = (row: Comparison) => [
+    row.what,
+    row.app,
+    row.reference,
+    `${row.ratio.toFixed(2)} ×`,
+    row.form?.value ?? '—',
+    row.form ? `${row.form.ratio.toFixed(2)} ×` : '—',
+    row.how,
+  ];
+  const all = [header, ...rows.map(cells)];
+  const widths = header.map((_, column) => Math.max(...all.map((line) => line[column]!.length)));
+  const line = (values: string[]) => `| ${values.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ')} |`;
   console.log(line(header));
   console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
-  for (const cells of all.slice(1)) console.log(line(cells));
+  for (const values of all.slice(1)) console.log(line(values));
   console.log(note);
 }

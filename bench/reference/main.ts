@@ -1,5 +1,7 @@
 // The yardstick of the start-up benchmark: an empty Ionic app (one lazy page with a header and
-// content), on the same Angular, Ionic and build settings as the app. Nothing here is shipped.
+// content), on the same Angular, Ionic and build settings as the app. Built with the "form"
+// configuration, its page is a sign-in form of the app's parts instead (form.page.ts), the second
+// yardstick, in a build of its own so that the empty app's entry stays empty. Nothing here is shipped.
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';

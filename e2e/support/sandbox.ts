@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 
 export const ROOT = resolve(import.meta.dirname, '..', '..');
 
-export type Build = 'e2e' | 'app' | 'reference';
+export type Build = 'e2e' | 'app' | 'reference' | 'reference-form';
 
 export interface Sandbox {
   url: string;
