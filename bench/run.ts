@@ -1,6 +1,7 @@
 // `npm run bench`: measures and prints; nothing here is a pass or a fail.
 // `npm run bench -- startup` runs only the start-up side-by-side.
 import { prepareBrokerage } from '../scripts/brokerage.ts';
+import { measureAberturas } from './abertura.ts';
 import { measureBulk } from './bulk.ts';
 import { measureBundle } from './bundle.ts';
 import { measureMerge, measureSearch } from './clientes.ts';
@@ -24,6 +25,7 @@ const rows: Row[] = onlyStartup
       ...(await measureSearch()),
       ...(await measureMembros()),
       ...(await measureSeguranca()),
+      ...(await measureAberturas()),
     ];
 const startup = await measureStartup();
 rows.push(...startup.rows);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { type Event, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
+import { type ActivatedRouteSnapshot, ActivationEnd, type Event, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { Subject, of } from 'rxjs';
 import { AFTER_FIRST_SCREEN, FirstScreen, PreloadAfterFirstScreen, RUN_AHEAD } from './first-screen';
 
@@ -14,7 +14,7 @@ function setup() {
   });
   const strategy = TestBed.inject(PreloadAfterFirstScreen);
   const firstScreen = TestBed.inject(FirstScreen);
-  // Home is a screen the start leads to; the profile's file is only fetched ahead.
+  // Home is a screen the start leads to; the profile's code runs only once home has opened.
   strategy.preload({ path: 'home', data: { [RUN_AHEAD]: true } }, () => of(loaded.push('home'))).subscribe();
   strategy.preload({ path: 'perfil' }, () => of(loaded.push('perfil'))).subscribe();
   return { events, firstScreen, loaded };
@@ -50,5 +50,34 @@ describe('preloading (screens and overlays) after the first screen', () => {
     await settle();
     expect(f.loaded.sort()).toEqual(preloaded ? ['home', 'overlays'] : []);
     expect(f.firstScreen.shownSignal()).toBe(preloaded);
+  });
+
+  const opened = (data: Record<string, unknown>) => new ActivationEnd({ data } as unknown as ActivatedRouteSnapshot);
+  // The browser is idle at once here: the second step waits for nothing else.
+  beforeEach(() => vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 0)));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, (f: ReturnType<typeof setup>) => void, boolean]>([
+    ['the first screen is on view and no other screen opened', () => undefined, false],
+    ['a screen the start does not lead to opened', (f) => f.events.next(opened({})), false],
+    ['home opened', (f) => f.events.next(opened({ [RUN_AHEAD]: true })), true],
+  ])('the other screens when %s: run %s', async (_, act, run) => {
+    const f = setup();
+    f.events.next(new NavigationEnd(1, '/', '/'));
+    f.firstScreen.endSplash();
+    act(f);
+    await settle();
+    expect(f.loaded.sort()).toEqual(run ? ['home', 'overlays', 'perfil'] : ['home', 'overlays']);
+  });
+
+  it('runs the other screens only after the first screen is on view, when home opened first', async () => {
+    const f = setup();
+    f.events.next(opened({ [RUN_AHEAD]: true }));
+    await settle();
+    expect(f.loaded).toEqual([]);
+    f.events.next(new NavigationEnd(1, '/home', '/home'));
+    f.firstScreen.endSplash();
+    await settle();
+    expect(f.loaded.sort()).toEqual(['home', 'overlays', 'perfil']);
   });
 });

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, InjectionToken, type Signal, inject, signal } from '@angular/core';
-import { NavigationEnd, NavigationError, type PreloadingStrategy, type Route, Router } from '@angular/router';
-import { type Observable, filter, first, from, of, switchMap } from 'rxjs';
+import { ActivationEnd, NavigationEnd, NavigationError, type PreloadingStrategy, type Route, Router } from '@angular/router';
+import { type Observable, filter, first, from, switchMap } from 'rxjs';
 import { DeviceInfoPort } from '../../platform/device-info.port';
 import { prefetchOverlays } from '../overlays/lazy-controller';
 import { prefetchFiles } from './prefetch-files';
@@ -56,25 +56,46 @@ export const AFTER_FIRST_SCREEN = new InjectionToken<() => Promise<unknown>>('AF
 });
 
 /**
- * Route data: the screen's code is loaded and run ahead, once the first screen is on view. Only
- * the screens the start leads to carry it: running every screen's code ahead would hold it all
- * in memory and keep the processor busy while the user types; the others' files are fetched
- * ahead (`AFTER_FIRST_SCREEN`) and run when first opened.
+ * Route data of the screens the start leads to (home, the biometric unlock): their code is
+ * loaded and run as soon as the first screen is on view. Every other screen's code runs once one
+ * of these is on view: not while the user is still at the sign-in, typing, where it would keep
+ * the processor busy and hold some 1 MB of memory for screens that cannot open yet. Their files
+ * are in the browser's cache by then (`AFTER_FIRST_SCREEN`).
  */
 export const RUN_AHEAD = 'runAhead';
 
-/** The router's preloading of the screens marked `RUN_AHEAD`, held until the first screen is on view. */
+/** Ends when the browser is next idle (after a short wait where it cannot tell). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2_000 });
+    else setTimeout(resolve, 200);
+  });
+}
+
+/** The router's preloading: in two steps, after the first screen (see `RUN_AHEAD`). */
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterFirstScreen implements PreloadingStrategy {
   private readonly firstScreen = inject(FirstScreen);
+  /** Ends once a screen marked `RUN_AHEAD` has opened and the first screen is on view. */
+  private readonly leadScreen: Promise<void>;
 
   constructor() {
     const prefetch = inject(AFTER_FIRST_SCREEN);
     void this.firstScreen.shown.then(prefetch).catch((error: unknown) => console.debug('prefetch', error));
+    const opened = new Promise<void>((resolve) =>
+      inject(Router)
+        .events.pipe(
+          filter((event) => event instanceof ActivationEnd && event.snapshot.data?.[RUN_AHEAD] === true),
+          first(),
+        )
+        .subscribe(() => resolve()),
+    );
+    // Once the screen is drawn and the browser has time to spare: its opening goes first.
+    this.leadScreen = Promise.all([opened, this.firstScreen.shown]).then(whenIdle);
   }
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    if (route.data?.[RUN_AHEAD] !== true) return of(null);
-    return from(this.firstScreen.shown).pipe(switchMap(() => load()));
+    const when = route.data?.[RUN_AHEAD] === true ? this.firstScreen.shown : this.leadScreen;
+    return from(when).pipe(switchMap(() => load()));
   }
 }
