@@ -2,15 +2,13 @@
 // the tap on its home card to the screen on view. The screens the start leads to run ahead once
 // the first screen is up, the others once home is on view (their files fetched before that), so
 // that this opening does not wait for the network nor for the screen's code to run.
-import { type Browser, chromium, devices } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 import { startSandbox } from '../e2e/support/sandbox.ts';
 import { buildApp, findChrome } from '../scripts/run.ts';
+import { CPU_SLOWDOWN, LATENCY_MS, slowPhone } from './phone.ts';
 import { QUIET_CHROME, type Row, median } from './table.ts';
 
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
-const LATENCY_MS = 150;
-const THROUGHPUT = 1_600_000;
 /** On home before the tap: time enough for the code run ahead to have run. */
 const ON_HOME_MS = 5_000;
 
@@ -49,13 +47,8 @@ export async function measureAberturas(): Promise<Row[]> {
 
 /** One sign-in in a fresh context, then the tap on the screen's card, timed inside the page. */
 async function abrir(browser: Browser, url: string, screen: Screen): Promise<number> {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const { context, page } = await slowPhone(browser, { cache: true });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: THROUGHPUT, uploadThroughput: THROUGHPUT / 2 });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
     await page.getByLabel('Usuário', { exact: true }).fill('ana');
     await page.getByLabel('Senha', { exact: true }).fill('demo1234');

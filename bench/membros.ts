@@ -5,13 +5,13 @@
 import { type Page, chromium, devices } from '@playwright/test';
 import { startSandbox } from '../e2e/support/sandbox.ts';
 import { buildApp, findChrome } from '../scripts/run.ts';
+import { CPU_SLOWDOWN } from './phone.ts';
 import { type ClienteDoGrupo, mapaDeClientes, membrosDoGrupo } from '../src/app/groups/regras-grupo.ts';
 import { QUIET_CHROME, type Row, median } from './table.ts';
 
 const CONHECIDOS = 50_000;
 const MEMBROS = 500;
 const RUNS = 7;
-const CPU_SLOWDOWN = 4;
 const NOME_GRUPO = 'Frota completa';
 
 const PRENOMES = ['ANA', 'BRUNO', 'CARLA', 'DAVI', 'ELISA', 'FÁBIO', 'GABRIELA', 'HEITOR', 'ÍRIS', 'JOÃO', 'LARISSA', 'MÁRCIO'];

@@ -9,20 +9,17 @@
 // driver's own round trips do not count.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Browser, type Page, chromium, devices } from '@playwright/test';
+import { type Browser, type Page, chromium } from '@playwright/test';
 import { type Build, ROOT, startSandbox } from '../e2e/support/sandbox.ts';
 import { buildApp, findChrome, ng } from '../scripts/run.ts';
 import { type Initial, initialOf } from './bundle.ts';
+import { CPU_SLOWDOWN, LATENCY_MS, THROUGHPUT, slowPhone } from './phone.ts';
 import { type Comparison, QUIET_CHROME, type Row, kB, median } from './table.ts';
 
 const RUNS = 7;
 /** The demo brokerage's settings, which the measured build carries. */
 const DEMO: { FakeSplashTime: number } = JSON.parse(readFileSync(join(ROOT, 'brokerages', 'demo', 'settings.json'), 'utf8'));
 const SIGN_IN = { usuario: 'ana', senha: 'demo1234' };
-const CPU_SLOWDOWN = 4;
-const LATENCY_MS = 150;
-/** Bytes per second, down; half of it up. */
-const THROUGHPUT = 1_600_000;
 /** After the screen is usable: the page counts as loaded once no resource has arrived for this long. */
 const SETTLED_MS = 1_000;
 const SETTLE_LIMIT_MS = 20_000;
@@ -117,19 +114,8 @@ export async function measureStartup(): Promise<{ rows: Row[]; comparison: Compa
 }
 
 async function run(browser: Browser, url: string, subject: Subject): Promise<Run> {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const { context, page, cdp } = await slowPhone(browser, { cache: false });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: LATENCY_MS,
-      downloadThroughput: THROUGHPUT,
-      uploadThroughput: THROUGHPUT / 2,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript({ content: `(${watch.toString()})(${subject.probe.toString()});` });
     await page.goto(url);
     await page.waitForFunction(() => Reflect.get(window, '__startup')?.usable !== undefined, undefined, { timeout: 60_000 });
