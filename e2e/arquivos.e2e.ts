@@ -13,7 +13,7 @@ import {
   verDocumento,
 } from './support/documentos';
 import { expect, test } from './support/fixtures';
-import { DEMO, alertBox, closeAlert, signIn } from './support/session';
+import { DEMO, alertBox, closeAlert, signIn, signOut } from './support/session';
 
 // A contract's documents beside the client's loose ones, opened in the phone's viewer.
 
@@ -117,9 +117,7 @@ test.describe('documents and the session', () => {
     await sheet.getByRole('button', { name: 'Fechar' }).tap();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
-    await page.locator('app-menu ion-button[data-tab="menu"]').click();
-    await page.locator('ion-popover').getByText('Sair').click();
-    await expect(page.locator('app-login')).toBeVisible();
+    await signOut(page);
     await expect.poll(() => noCache(page)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { biometricPrompts as prompts, device } from './support/device';
-import { DEMO, closeAlert, signIn, waitForSplash } from './support/session';
+import { DEMO, closeAlert, signIn, signOut, waitForSplash } from './support/session';
 import { swipe } from './support/touch';
 
 // Signed out means signed out: no swipe and no step back of the browser leads into the app, and
@@ -41,20 +41,13 @@ async function staysOnSignIn(page: Page): Promise<void> {
   expect(await screensSeen(page)).toEqual([]);
 }
 
-async function sair(page: Page): Promise<void> {
-  await page.locator('app-menu ion-button[data-tab="menu"]').click();
-  await page.locator('ion-popover').getByText('Sair').click();
-  await expect(page).toHaveURL(/\/$/);
-  await expect(signInScreen(page)).toBeVisible();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
 
 test.describe('back navigation after a new root', () => {
   test('after "Sair" neither a swipe nor the browser back leads into the app', async ({ page }) => {
     await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
     await page.locator('app-menu ion-button[data-tab="perfil"]').click();
     await expect(page.locator('app-perfil tesk-card').first()).toBeVisible();
-    await sair(page);
+    await signOut(page);
     await watchScreens(page);
 
     await swipe(page, 160);

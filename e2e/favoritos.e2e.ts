@@ -3,7 +3,7 @@ import { CLIENTES } from '../server/seed/notable.ts';
 import { reset, setError } from '../server/testing/control.ts';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { DEMO, alertBox, closeAlert, signIn } from './support/session';
+import { DEMO, alertBox, closeAlert, signIn, signOut } from './support/session';
 import { buscar, call, linhas, semCarregando, tela } from './support/clientes';
 
 // Favourite clients: starred on a search, listed on "Clientes Favoritos", kept on the server.
@@ -52,9 +52,7 @@ test.describe('favourite clients', () => {
     await expect(linhas(page).locator('.nome')).toHaveText([HELOISA]);
     await expectAccessible(page);
 
-    await page.locator('app-menu').getByRole('button', { name: 'Menu' }).click();
-    await page.locator('ion-popover').getByText('Sair').click();
-    await expect(page.locator('app-login')).toBeVisible();
+    await signOut(page);
     expect(await call(page, 'storage', 'get', 'favoritos')).toBeNull();
 
     await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);

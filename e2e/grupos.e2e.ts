@@ -2,7 +2,7 @@ import { reset } from '../server/testing/control.ts';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { ANGELA, JOAO, LOCADORA, abrirGrupos, buscar, conhecer, criarGrupo, editor, linhaDoGrupo, telaGrupos, telaMembros } from './support/grupos';
-import { DEMO, signIn } from './support/session';
+import { DEMO, signIn, signOut } from './support/session';
 
 // The groups list: the empty card, the groups in their order, the search by name, and the ways
 // into a group's members and its editor.
@@ -69,9 +69,7 @@ test.describe('groups list', () => {
     await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
     await conhecer(page, [JOAO, ANGELA]);
     await criarGrupo(page, 'Clientes do João', [JOAO, ANGELA]);
-    await page.locator('app-menu ion-button[data-tab="menu"]').click();
-    await page.locator('ion-popover').getByText('Sair').click();
-    await expect(page.locator('app-login')).toBeVisible();
+    await signOut(page);
     expect(await page.evaluate(() => window.__e2e!.call('storage', 'get', 'grupos'))).toBeNull();
 
     await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);

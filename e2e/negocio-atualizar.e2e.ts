@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { abrirSeguros, barraAtivos, cartoes, entrar, escolher, seletor, tela, toast } from './support/negocios';
-import { alertBox } from './support/session';
+import { alertBox, signOut } from './support/session';
 import { swipe } from './support/touch';
 import { CLIENTES, NEGOCIOS } from '../server/seed/notable';
 import { clearFaults, forgetContracts, hang, reset, setError, setLatency } from '../server/testing/control';
@@ -97,6 +97,16 @@ test.describe('refreshing contracts', () => {
   });
 });
 
+/** Opens the client's policies with a slow batch, and goes back home while "Carregando..." is up. */
+async function voltarDuranteACarga(page: Page, sandboxUrl: string): Promise<void> {
+  await entrar(page);
+  await setLatency(sandboxUrl, 'cadastroNegocio', 1500);
+  await abrirSeguros(page, ID);
+  await expect(page.locator('ion-loading', { hasText: 'Carregando...' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
 test.describe('the opening load', () => {
   test.beforeEach(({ sandbox }) => clearFaults(sandbox.url));
 
@@ -112,12 +122,7 @@ test.describe('the opening load', () => {
   });
 
   test('leaving during the load: home shows no chooser and no alert, and the load still stores its result', async ({ page, sandbox }) => {
-    await entrar(page);
-    await setLatency(sandbox.url, 'cadastroNegocio', 1500);
-    await abrirSeguros(page, ID);
-    await expect(page.locator('ion-loading', { hasText: 'Carregando...' })).toBeVisible();
-    await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
+    await voltarDuranteACarga(page, sandbox.url);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect.poll(async () => ((await guardados(page)) as unknown[] | null)?.length, { timeout: 15_000 }).toBe(3);
     await expect(seletor(page)).toHaveCount(0);
@@ -125,16 +130,9 @@ test.describe('the opening load', () => {
   });
 
   test('a sign-out during the load: its late answer stores nothing for the next user', async ({ page, sandbox }) => {
-    await entrar(page);
-    await setLatency(sandbox.url, 'cadastroNegocio', 1500);
-    await abrirSeguros(page, ID);
-    await expect(page.locator('ion-loading', { hasText: 'Carregando...' })).toBeVisible();
-    await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
+    await voltarDuranteACarga(page, sandbox.url);
     const answered = page.waitForResponse((response) => response.url().includes('cadastroNegocio'));
-    await page.locator('app-menu').getByRole('button', { name: 'Menu' }).click();
-    await page.locator('ion-popover').getByText('Sair').click();
-    await expect(page.locator('app-login')).toBeVisible();
+    await signOut(page);
     await answered;
     await entrar(page);
     expect(await guardados(page)).toBeNull();

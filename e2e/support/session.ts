@@ -86,6 +86,15 @@ export function alertBox(page: Page): Locator {
   return page.locator('ion-alert');
 }
 
+/** "Sair" from the tab bar's menu, as a user does it: ends on the sign-in screen, the menu gone. */
+export async function signOut(page: Page): Promise<void> {
+  await page.locator('app-menu').getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-popover').getByText('Sair').click();
+  await expect(page).toHaveURL(/^[^#?]*:\/\/[^/]+\/(?:[?#].*)?$/);
+  await expect(page.locator('app-login')).toBeVisible();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
 export async function closeAlert(page: Page): Promise<void> {
   // The fake biometric prompt fails at once, so its alert can come up while the sign-in's
   // indicator is still leaving; closed before that indicator has gone, Ionic leaves the page
