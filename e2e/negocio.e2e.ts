@@ -48,6 +48,18 @@ test.describe('policy screen', () => {
     await expect(cartoes(page)).toHaveCount(2);
   });
 
+  test('the chooser closed without a choice (Escape) leaves every ramo on view', async ({ page }) => {
+    await entrar(page);
+    await abrirSeguros(page, CLIENTES.tresNegocios.id);
+    await expect(seletor(page)).toBeVisible({ timeout: 20_000 });
+    await page.keyboard.press('Escape');
+    await expect(seletor(page)).toHaveCount(0);
+    await expect(tela(page)).not.toContainText('Não há negócios nesta situação');
+    await expect(barraAtivos(page)).toContainText('1 negócio ativo');
+    await expect(cartoes(page)).toHaveCount(1);
+    await expectAccessible(page);
+  });
+
   test('the chooser\'s back button leaves the policy screen as well', async ({ page }) => {
     await entrar(page);
     await abrirSeguros(page, CLIENTES.tresNegocios.id);

@@ -138,9 +138,11 @@ export class NegocioPage implements OnInit, OnDestroy {
 
   private async escolherRamo(): Promise<void> {
     await this.modals.show({ component: RamoSelectComponent, componentProps: { ramos: this.ramos() } });
-    const escolha = await this.modals.onDidDismiss();
+    const escolha = (await this.modals.onDidDismiss())?.role;
     if (this.saiu) return;
-    this.mudarRamo(escolha?.role ?? '');
+    // Closed without a choice (Escape, the phone's back button) the role is Ionic's own
+    // ("backdrop"), which is no ramo: every ramo stays on view.
+    this.mudarRamo(escolha === TODOS || (escolha !== undefined && this.ramos().includes(escolha)) ? escolha : '');
   }
 
   /** The list the screen works on: the cached contracts, or only those of the last policy search. */
