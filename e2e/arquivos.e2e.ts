@@ -9,24 +9,18 @@ import {
   contratoPreparado,
   escritos,
   noCache,
+  post,
   semContrato,
   verDocumento,
 } from './support/documentos';
 import { expect, test } from './support/fixtures';
-import { DEMO, alertBox, closeAlert, signIn, signOut } from './support/session';
+import { DEMO, alertBox, call, closeAlert, signIn, signOut } from './support/session';
+import { countCalls } from './support/clientes';
 
 // A contract's documents beside the client's loose ones, opened in the phone's viewer.
 
 const TRES = CLIENTES.tresNegocios.id;
 const VEICULO = NEGOCIOS.tresNegocios.veiculo;
-
-function contarPedidos(page: Page, rota: string): () => number {
-  let vezes = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).searchParams.get('Route') === rota) vezes += 1;
-  });
-  return () => vezes;
-}
 
 test.describe('documents of a contract', () => {
   test.beforeEach(async ({ page }) => {
@@ -35,7 +29,7 @@ test.describe('documents of a contract', () => {
 
   test('"Documentos" lists the contract\'s own, "Avulsos" the client\'s loose ones without contract rows', async ({ page }) => {
     const negocio = await contratoPreparado(page, TRES, VEICULO);
-    await page.evaluate((id) => window.__e2e!.call('cliente', 'loadCliente', id), TRES);
+    await call(page, 'cliente', 'loadCliente', TRES);
     const sheet = await abrirArquivosDoContrato(page, negocio);
     await expect(sheet.locator('ion-segment-button[value=negocio]')).toHaveClass(/segment-button-checked/);
     const status = String(negocio['status']);
@@ -66,8 +60,8 @@ test.describe('documents of a contract', () => {
 
   test('"Avulsos" fetches the client when its record is no longer cached', async ({ page }) => {
     const negocio = await contratoPreparado(page, TRES, VEICULO);
-    await page.evaluate((id) => window.__e2e!.call('clienteStorage', 'clearCliente', id), TRES);
-    const pedidos = contarPedidos(page, 'cadastroCliente');
+    await call(page, 'clienteStorage', 'clearCliente', TRES);
+    const pedidos = countCalls(page, 'cadastroCliente');
     const sheet = await abrirArquivosDoContrato(page, negocio);
     await sheet.locator('ion-segment-button[value=avulsos]').tap();
     // The contract's side has two cards too: wait for the loose documents themselves.
@@ -151,7 +145,7 @@ test.describe('documents at their worst', () => {
   });
 
   test('a document listed without content is "Arquivo inválido", asking nothing', async ({ page }) => {
-    const pedidos = contarPedidos(page, 'imagem');
+    const pedidos = countCalls(page, 'imagem');
     const sheet = await abrirArquivosDoContrato(page, semContrato(PERFIL_COMPLETO.id));
     await sheet.locator('ion-segment-button[value=avulsos]').tap();
     await verDocumento(sheet, 'Documento sem arquivo');
@@ -190,7 +184,7 @@ test.describe('documents at their worst', () => {
 
 /** The position of a document's card in the "Avulsos" list of the planted client. */
 async function indiceDe(page: Page, imagem: number): Promise<number> {
-  const cliente = await page.evaluate((id) => window.__e2e!.call('request', 'post', 'cadastroCliente', { cliente: id }), PERFIL_COMPLETO.id);
+  const cliente = await post(page, 'cadastroCliente', { cliente: PERFIL_COMPLETO.id });
   const imagens = (cliente as { imagens: { imagem: unknown; apolice: string; proposta: string }[] }).imagens.filter((a) => !a.apolice && !a.proposta);
   return imagens.findIndex((a) => a.imagem === imagem);
 }

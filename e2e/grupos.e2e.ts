@@ -2,7 +2,7 @@ import { reset } from '../server/testing/control.ts';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { ANGELA, JOAO, LOCADORA, abrirGrupos, buscar, conhecer, criarGrupo, editor, linhaDoGrupo, telaGrupos, telaMembros } from './support/grupos';
-import { DEMO, signIn, signOut } from './support/session';
+import { DEMO, call, signIn, signOut } from './support/session';
 
 // The groups list: the empty card, the groups in their order, the search by name, and the ways
 // into a group's members and its editor.
@@ -70,7 +70,7 @@ test.describe('groups list', () => {
     await conhecer(page, [JOAO, ANGELA]);
     await criarGrupo(page, 'Clientes do João', [JOAO, ANGELA]);
     await signOut(page);
-    expect(await page.evaluate(() => window.__e2e!.call('storage', 'get', 'grupos'))).toBeNull();
+    expect(await call(page, 'storage', 'get', 'grupos')).toBeNull();
 
     await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
     await abrirGrupos(page);

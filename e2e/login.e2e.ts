@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { DEMO, alertBox, closeAlert, field, setBox, signIn, waitForSplash } from './support/session';
+import { DEMO, alertBox, call, closeAlert, field, setBox, signIn, waitForSplash } from './support/session';
 import { originStorageText } from './support/storage';
 
 const CONNECTION_MSG = 'Verifique sua conexão e tente novamente mais tarde.';
@@ -40,7 +40,7 @@ test.describe('sign-in screen', () => {
     await acessar(page).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-home')).toBeVisible();
-    expect(await page.evaluate(() => window.__e2e!.call('storage', 'get', 'biometria'))).toBe(false);
+    expect(await call(page, 'storage', 'get', 'biometria')).toBe(false);
   });
 
   test('Enter in the password field signs in', async ({ page }) => {

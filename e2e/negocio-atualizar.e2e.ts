@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { abrirSeguros, barraAtivos, cartoes, entrar, escolher, seletor, tela, toast } from './support/negocios';
-import { alertBox, signOut } from './support/session';
+import { alertBox, call, signOut } from './support/session';
 import { swipe } from './support/touch';
 import { CLIENTES, NEGOCIOS } from '../server/seed/notable';
 import { clearFaults, forgetContracts, hang, reset, setError, setLatency } from '../server/testing/control';
@@ -11,7 +11,7 @@ import { clearFaults, forgetContracts, hang, reset, setError, setLatency } from 
 // fails or the user leaves it.
 
 const ID = CLIENTES.tresNegocios.id;
-const guardados = (page: Page) => page.evaluate((id) => window.__e2e!.call('storage', 'get', `negocios#${id}`), ID);
+const guardados = (page: Page) => call(page, 'storage', 'get', `negocios#${ID}`);
 const botaoAtualizar = (page: Page) => barraAtivos(page).getByRole('button', { name: 'Atualizar negócios' });
 
 async function abrirTodos(page: Page): Promise<void> {
@@ -28,7 +28,7 @@ test.describe('refreshing contracts', () => {
     await abrirTodos(page);
     // A list the refresh would replace, were any of it kept.
     const antes = (await guardados(page)) as unknown[];
-    await page.evaluate(([id, lista]) => window.__e2e!.call('storage', 'set', `negocios#${id}`, lista), [ID, antes.slice(0, 1)] as const);
+    await call(page, 'storage', 'set', `negocios#${ID}`, antes.slice(0, 1));
     await hang(sandbox.url, 'cadastroNegocio', true, { documento: NEGOCIOS.tresNegocios.residencia });
 
     await botaoAtualizar(page).click();
@@ -80,7 +80,7 @@ test.describe('refreshing contracts', () => {
       await botaoAtualizar(page).click();
       await expect(tela(page).locator('tesk-no-data-card ion-card')).toHaveText('Não há negócios cadastrados para este segurado');
       await expect(toast(page)).toHaveCount(0);
-      expect(await page.evaluate((id) => window.__e2e!.call('storage', 'get', `negocios#${id}`), CLIENTES.umNegocio.id)).toEqual([]);
+      expect(await call(page, 'storage', 'get', `negocios#${CLIENTES.umNegocio.id}`)).toEqual([]);
     } finally {
       await reset(sandbox.url);
     }

@@ -62,7 +62,6 @@ test.describe('policy search', () => {
     await expect(popover.getByRole('radio')).toHaveCount(12);
     await expect(popover.getByRole('radio', { name: 'Nome', exact: true })).toHaveAttribute('aria-checked', 'true');
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/clientes-filtros.png' });
     await popover.getByRole('radio', { name: 'Placa', exact: true }).click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
 

@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { reset } from '../server/testing/control.ts';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { DEMO, alertBox, closeAlert, field, signIn, waitForSplash } from './support/session';
+import { DEMO, alertBox, call, closeAlert, field, signIn, waitForSplash } from './support/session';
 
 const CONNECTION_MSG = 'Verifique sua conexão e tente novamente mais tarde.';
 const NOVA = 'Nova-Senha-2027';
@@ -137,7 +137,7 @@ test.describe('first-access password reset', () => {
     await shot(page, 'redefinir-sucesso');
     await expectAccessible(page);
     await closeAlert(page);
-    expect(await page.evaluate(() => window.__e2e!.call('storage', 'get', 'login'))).toBeNull();
+    expect(await call(page, 'storage', 'get', 'login')).toBeNull();
 
     // The new password is the one that works from now on.
     await page.evaluate(() => window.__e2e!.call('userCorretor', 'logOut'));
@@ -151,7 +151,7 @@ test.describe('first-access password reset', () => {
     await closeAlert(page);
     await fillReset(page, DEMO.elisa.senha, NOVA, NOVA);
     await expect(alertBox(page).locator('.alert-message')).toHaveText('Senha redefinida com sucesso!');
-    expect(await page.evaluate(() => window.__e2e!.call('storage', 'get', 'login'))).toMatchObject({ usuario: DEMO.elisa.usuario, senha: NOVA, lembrar: true });
+    expect(await call(page, 'storage', 'get', 'login')).toMatchObject({ usuario: DEMO.elisa.usuario, senha: NOVA, lembrar: true });
   });
 
   test('a wrong current password shows the back end text, signs nobody in and keeps the form', async ({ page }) => {

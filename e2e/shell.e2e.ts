@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { device } from './support/device';
 import { expect, test } from './support/fixtures';
-import { DEMO, signIn, waitForSplash } from './support/session';
+import { DEMO, call, signIn, waitForSplash } from './support/session';
 import { swipe } from './support/touch';
 import { expectAccessible } from './support/axe';
 
@@ -163,7 +163,7 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('app-login')).toBeVisible();
     await expect(popover).toHaveCount(0);
-    expect(await page.evaluate(() => window.__e2e!.call('storage', 'get', 'user-info'))).toBeNull();
+    expect(await call(page, 'storage', 'get', 'user-info')).toBeNull();
   });
 
   test('a tapped notification while signed in opens the chat with its address', async ({ page, sandbox }) => {

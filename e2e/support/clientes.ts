@@ -1,5 +1,6 @@
 // Shared steps of the client-list journeys: the screen on top, its search field, rows and letters.
 import { type Locator, type Page, expect } from '@playwright/test';
+import { call } from './session';
 
 /** What the tests use of Ionic's content element (Ionic's element types are not loaded here). */
 export type Conteudo = HTMLElement & {
@@ -45,10 +46,7 @@ export async function semCarregando(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-/** Calls a method of one of the app's services inside the page. */
-export function call(page: Page, service: string, method: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(([s, m, a]) => window.__e2e!.call(s, m, ...a), [service, method, args] as const);
-}
+export { call };
 
 /** Counts the app's calls of one back-end route from now on. */
 export function countCalls(page: Page, route: string): () => number {

@@ -1,6 +1,7 @@
 // Shared steps of the document journeys: a contract prepared as the policy screen prepares it,
 // the sheets' document cards, and what the fake file opener and the cache directory saw.
 import { type Locator, type Page, expect } from '@playwright/test';
+import { call } from './session';
 
 export interface Documento {
   imagem?: number | string;
@@ -14,7 +15,7 @@ export interface Documento {
 
 /** A posted route's `retorno`, through the app's own request layer (session header, re-login). */
 export function post<T>(page: Page, route: string, body: unknown): Promise<T> {
-  return page.evaluate(([r, b]) => window.__e2e!.call('request', 'post', r, b), [route, body] as const) as Promise<T>;
+  return call(page, 'request', 'post', route, body) as Promise<T>;
 }
 
 /**

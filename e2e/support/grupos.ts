@@ -1,12 +1,10 @@
 // Shared steps of the group journeys: known clients and groups put in place through the app's own
 // services, the way to the groups list, and the parts of the group screens and their alerts.
 import { type Locator, type Page, expect } from '@playwright/test';
+import { alertBox, call } from './session';
 import { CLIENTES } from '../../server/seed/notable.ts';
 
-/** Calls a method of one of the app's services inside the page, as a screen would. */
-export function call(page: Page, service: string, method: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(([s, m, a]) => window.__e2e!.call(s, m, ...a), [service, method, args] as const);
-}
+export { call };
 
 export const JOAO = CLIENTES.umNegocio;
 export const QUITERIA = CLIENTES.semNegocio;
@@ -33,7 +31,8 @@ export const telaGrupos = (page: Page) => page.locator('app-grupos');
 export const telaMembros = (page: Page) => page.locator('app-membros');
 export const editor = (page: Page) => page.locator('app-editar-grupo');
 export const addMembros = (page: Page) => page.locator('app-add-membros');
-export const alerta = (page: Page) => page.locator('ion-alert');
+/** The alert on screen. */
+export const alerta = alertBox;
 
 /** From home, through the "Grupos de Clientes" card. */
 export async function abrirGrupos(page: Page): Promise<void> {

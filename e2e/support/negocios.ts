@@ -1,7 +1,7 @@
 // Shared steps of the policy screen's journeys: opening a client's contracts the way the app
 // does (the page opener), and reading what the screen and its sheets show.
 import { type Locator, type Page, expect } from '@playwright/test';
-import { DEMO, signIn } from './session';
+import { DEMO, call, signIn } from './session';
 
 export const tela = (page: Page): Locator => page.locator('app-negocio');
 export const cartoes = (page: Page): Locator => tela(page).locator('negocio-card');
@@ -19,7 +19,7 @@ export async function entrar(page: Page): Promise<void> {
 
 /** Opens the policy screen of `cliente` through the app's page opener, as a list's briefcase does. */
 export async function abrirSeguros(page: Page, cliente: string, reload = true): Promise<void> {
-  await page.evaluate(([id, forcar]) => window.__e2e!.call('openPage', 'seguros', id, forcar), [cliente, reload] as const);
+  await call(page, 'openPage', 'seguros', cliente, reload);
   await expect(page).toHaveURL(new RegExp(`/negocio\\?idCliente=${cliente}`));
 }
 

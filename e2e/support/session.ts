@@ -86,6 +86,11 @@ export function alertBox(page: Page): Locator {
   return page.locator('ion-alert');
 }
 
+/** Calls a method of one of the app's services inside the page. */
+export function call(page: Page, service: string, method: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(([s, m, a]) => window.__e2e!.call(s, m, ...a), [service, method, args] as const);
+}
+
 /** "Sair" from the tab bar's menu, as a user does it: ends on the sign-in screen, the menu gone. */
 export async function signOut(page: Page): Promise<void> {
   await page.locator('app-menu').getByRole('button', { name: 'Menu' }).click();
