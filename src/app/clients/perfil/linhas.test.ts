@@ -1,5 +1,5 @@
 import { type ClienteCadastro } from '../cliente.models';
-import { type AcoesDoPerfil, linhasDasCaracteristicas, linhasDoContato, linhasDoEndereco, linhasDoPerfil, pessoaFisica } from './linhas';
+import { type AcoesDoPerfil, linhasDasCaracteristicas, linhasDoContato, linhasDoEndereco, linhasDoPerfil, linhasDosTelefones, pessoaFisica } from './linhas';
 
 function acoes(): AcoesDoPerfil & { feitas: string[] } {
   const feitas: string[] = [];
@@ -102,6 +102,19 @@ describe('addresses', () => {
   it('a missing part counts as empty; nothing at all is no row', () => {
     expect(linhasDoEndereco({ endereco: 'Rua A', numero: '10' })[0]?.value).toBe('Rua A 10 ');
     expect(linhasDoEndereco({})[0]?.value).toBe('');
+  });
+});
+
+describe('phones', () => {
+  it.each([
+    ['without DDD and number', {}],
+    ['with both empty', { ddd: '', telefone: '' }],
+    ['with blanks only', { ddd: ' ', telefone: '  ' }],
+  ])('a phone %s is no row, in the phones card as in a contact', (_, vazio) => {
+    const telefones = [vazio, { ddd: '11', telefone: '99876-5432', whatsapp: true }];
+    const esperado = [['11 99876-5432', 'logo-whatsapp']];
+    expect(linhasDosTelefones(telefones, acoes()).map((l) => [l.value, l.icon])).toEqual(esperado);
+    expect(linhasDoContato({ nome: 'R', eMail: '', telefones }, acoes()).map((l) => [l.value, l.icon])).toEqual(esperado);
   });
 });
 

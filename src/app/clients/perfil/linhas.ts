@@ -1,6 +1,7 @@
 // The rows of the profile's cards, from the client record. The actions are handed in, so that
 // the rules (which row shows, with what) read and test apart from the device.
 import { type CardItem, cardClick } from '../../kit/card';
+import { hasValue } from '../../kit/item/has-value';
 import { type Telefone as TelefoneContato } from '../../communication/contact/contact.models';
 import { type Caracteristica, type ClienteCadastro, type Contato, type Endereco, type Telefone } from '../cliente.models';
 import { documentOutline, location, mailOutline, peopleOutline, personOutline, todayOutline } from 'ionicons/icons';
@@ -51,9 +52,19 @@ export function telefoneDe(telefone: Telefone): TelefoneContato {
   return { ...telefone, ddd: telefone.ddd ?? '', telefone: telefone.telefone ?? '' };
 }
 
-export function linhaDoTelefone(telefone: Telefone, acoes: AcoesDoPerfil): CardItem {
+function linhaDoTelefone(telefone: Telefone, acoes: AcoesDoPerfil): CardItem {
   const t = telefoneDe(telefone);
   return { label: '', value: acoes.number(t), icon: acoes.icon(t), clickable: true, click: cardClick((x: TelefoneContato) => acoes.call(x), t) };
+}
+
+/** A row that shows something: a phone without DDD and number reads " ", which is nothing to tap. */
+function preenchida(linha: CardItem): boolean {
+  return hasValue(linha.value) && String(linha.value).trim() !== '';
+}
+
+/** The phones' rows, each calling its number; one with nothing to show is left out. */
+export function linhasDosTelefones(telefones: readonly Telefone[], acoes: AcoesDoPerfil): CardItem[] {
+  return telefones.map((telefone) => linhaDoTelefone(telefone, acoes)).filter(preenchida);
 }
 
 export function linhasDoEndereco(endereco: Endereco): CardItem[] {
@@ -73,6 +84,6 @@ export function linhasDoContato(contato: Contato, acoes: AcoesDoPerfil): CardIte
   if (contato.eMail) {
     linhas.push({ label: '', value: contato.eMail, icon: 'mail-outline', clickable: true, click: cardClick((e: string) => acoes.email(e), contato.eMail) });
   }
-  for (const telefone of contato.telefones ?? []) linhas.push(linhaDoTelefone(telefone, acoes));
-  return linhas.filter((l) => l.value !== undefined && l.value !== null && l.value !== '' && l.value.toString().trim() !== '');
+  linhas.push(...linhasDosTelefones(contato.telefones ?? [], acoes));
+  return linhas.filter(preenchida);
 }

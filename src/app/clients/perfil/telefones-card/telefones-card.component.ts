@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { TeskCardComponent } from '../../../kit/card';
 import { type Telefone } from '../../cliente.models';
 import { AcoesDoPerfilService } from '../acoes-do-perfil.service';
-import { linhaDoTelefone } from '../linhas';
+import { linhasDosTelefones } from '../linhas';
 import { call } from 'ionicons/icons';
 import { registerIcons } from '../../../kit/icons';
 
@@ -20,5 +20,5 @@ export class TelefonesCardComponent {
 
   readonly telefones = input<readonly Telefone[]>([]);
 
-  protected readonly linhas = computed(() => this.telefones().map((t) => linhaDoTelefone(t, this.acoes)));
+  protected readonly linhas = computed(() => linhasDosTelefones(this.telefones(), this.acoes));
 }
