@@ -6,7 +6,8 @@ import {
   ANGELA, JOAO, LOCADORA, QUITERIA,
   abrirGrupos, addMembros, buscar, call, conhecer, corDoTema, criarGrupo, editor, esperarAlerta, gruposGuardados, linhaDoGrupo, responder, telaGrupos,
 } from './support/grupos';
-import { DEMO, signIn } from './support/session';
+import { countCalls } from './support/clientes';
+import { DEMO, alertBox, signIn } from './support/session';
 
 // The group editor: rename and member changes held until "Salvar", the discard question, removal of
 // members or of the whole group, and failures of the server write that lose nothing.
@@ -54,6 +55,22 @@ test.describe('group editor', () => {
     await fechar(page).tap();
     await expect(editor(page)).toHaveCount(0);
     await expect(telaGrupos(page).locator('button.nome')).toHaveText(['Família Conceição']);
+  });
+
+  test('two quick taps on "Salvar" save once and say so once', async ({ page }) => {
+    await abrirEditor(page);
+    await nome(page).fill('Família Conceição');
+    const gravacoes = countCalls(page, 'Objetos');
+    // Both taps land before the indicator covers the sheet, as a hurried finger's would.
+    await salvar(page).evaluate((botao: HTMLElement) => {
+      botao.click();
+      botao.click();
+    });
+    await esperarAlerta(page, 'Sucesso', 'Grupo alterado com sucesso!', ['OK']);
+    await responder(page, 'OK');
+    await expect(alertBox(page)).toHaveCount(0);
+    expect(gravacoes()).toBe(1);
+    expect(await gruposGuardados(page)).toEqual([{ nome: 'Família Conceição', clientes: [10002, 424242, 10003], id: 1 }]);
   });
 
   test('closing with changes asks "Deseja descartar as alterações?"; "Não" keeps them, "Sim" drops them', async ({ page }) => {

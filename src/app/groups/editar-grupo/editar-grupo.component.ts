@@ -73,7 +73,11 @@ export class EditarGrupoComponent implements OnInit {
   }
 
   /** Every member ticked (none of none included) means the group itself goes. */
-  protected async removerMarcados(): Promise<void> {
+  protected removerMarcados(): Promise<void> {
+    return this.trava.run(() => this.removerOuApagar());
+  }
+
+  private async removerOuApagar(): Promise<void> {
     const membros = this.membros();
     const marcados = this.marcas.marcadosDe(membros);
     if (marcados.length === membros.length) {
@@ -90,8 +94,10 @@ export class EditarGrupoComponent implements OnInit {
     this.marcas.limpar();
   }
 
-  protected async excluir(): Promise<void> {
-    if (await this.alertas.confirmar('Alerta', 'Certeza que deseja excluir o grupo?')) await this.apagarGrupo();
+  protected excluir(): Promise<void> {
+    return this.trava.run(async () => {
+      if (await this.alertas.confirmar('Alerta', 'Certeza que deseja excluir o grupo?')) await this.apagarGrupo();
+    });
   }
 
   protected adicionar(): Promise<void> {
@@ -106,8 +112,13 @@ export class EditarGrupoComponent implements OnInit {
     this.membros.update((lista) => aplicarNosMembros(lista, diferenca, nomear));
   }
 
+  /** One action at a time: a second tap while a save runs would save, and say so, twice. */
+  protected salvar(): Promise<void> {
+    return this.trava.run(() => this.salvarGrupo());
+  }
+
   /** Members the known clients lack are saved with the rest: the editor never drops them. */
-  protected async salvar(): Promise<void> {
+  private async salvarGrupo(): Promise<void> {
     const nome = this.nome();
     const membros = this.membros();
     const grupo: Grupo = { ...this.grupo(), nome, clientes: membros.map((m) => idNumerico(m.id)) };

@@ -81,8 +81,13 @@ export class MembrosPage {
     this.marcas.alternarTodos(this.listados());
   }
 
+  /** One action at a time: a second tap while a removal runs would remove, and say so, twice. */
+  protected removerMarcados(): Promise<void> {
+    return this.trava.run(() => this.removerListados());
+  }
+
   /** Only listed members are removed: a tick hidden by the search is never acted on unseen. */
-  protected async removerMarcados(): Promise<void> {
+  private async removerListados(): Promise<void> {
     const grupo = this.grupo();
     if (!grupo) return;
     const ids = this.marcas.marcadosDe(this.listados()).map((m) => chaveId(m.id));
