@@ -80,6 +80,26 @@ describe('ClienteStorageService', () => {
       expect([...prefs.data.keys()]).toEqual([]);
     });
 
+    it('a sign-out between the record and its indexing ends the write as signed out, not as a full store', async () => {
+      let storage: StorageService | undefined;
+      let cleared: Promise<void> = Promise.resolve();
+      // Nothing is indexed yet, so no eviction could stand in for the sign-out's own failure.
+      const prefs = new (class extends FakePreferences {
+        override async set(key: string, value: string): Promise<void> {
+          await super.set(key, value);
+          if (key === 'cliente#900' && storage) {
+            cleared = storage.clear();
+            storage = undefined;
+          }
+        }
+      })();
+      const { cache } = await setup([], prefs);
+      storage = TestBed.inject(StorageService);
+      await expect(cache.addCliente(registro('900'))).rejects.toThrow(StoreClearedError);
+      await cleared;
+      expect([...prefs.data.keys()]).toEqual([]);
+    });
+
     it('leaves the index alone when a client is cleared', async () => {
       const { cache } = await setup(['1', '2']);
       await cache.clearCliente('1');
