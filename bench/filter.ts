@@ -1,7 +1,7 @@
 // The policy screen's filters over a client's contracts, as one keystroke or one tap runs them:
 // search text (own fields first, then items), active state and ramo, then the first page. Beside
 // them, the same search through the generic list filter, which deep-copies the list each time.
-import { ListFilter, byKey } from '../src/app/clients/text/list-filter.ts';
+import { ListFilter, byKey } from '../src/app/ui/text/list-filter.ts';
 import { type FiltrosNegocio, filtrarNegocios } from '../src/app/policies/negocio-filtro.ts';
 import { type ItemNegocio, type Negocio, gerarNegocios } from './negocios.ts';
 import { type Row, median } from './table.ts';

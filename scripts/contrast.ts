@@ -2,7 +2,7 @@
 // colour with its contrast colour on top, and Ionic draws links and alert buttons in the
 // primary colour on white, so each of those pairs has to stay readable outdoors. A brokerage may
 // insist on its brand, so a low contrast is a warning of the build, never a stop.
-import { ColorHelper, type Rgb } from '../src/app/shell/theme/color-helper.ts';
+import { ColorHelper, type Rgb } from '../src/app/ui/theme/color-helper.ts';
 
 /** WCAG 2.1 AA for normal-size text. */
 export const MIN_TEXT_CONTRAST = 4.5;

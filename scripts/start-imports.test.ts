@@ -56,7 +56,7 @@ it('finds the sign-in screen in the start-up code, and the other screens outside
   const files = [...startCode().keys()].map((file) => relative(ROOT, file));
   assert.ok(files.includes('src/app/session/login/login.page.ts'));
   assert.ok(files.includes('src/app/kit/icons/start-glyphs.ts'));
-  assert.ok(!files.includes('src/app/screens/home/home/home.page.ts'));
+  assert.ok(!files.includes('src/app/home/home/home.page.ts'));
   assert.ok(!files.includes('src/app/shell/menu/menu.component.ts'));
 });
 

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { type E2eSetup } from '../../src/app/platform/e2e/e2e-hooks';
+import { type E2eSetup } from '../../src/e2e-app/e2e-hooks';
 
 /** The device fakes of the test build, in place before the app's first script runs. */
 export async function device(page: Page, setup: E2eSetup): Promise<void> {

@@ -3,10 +3,11 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { type ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { FOLHA_DOCUMENTOS } from './clients/perfil/folha-documentos';
 import { providePlatform } from './platform/platform.providers';
 import { AppSettings } from './settings/app-settings';
 import { provideSharedParams, sharedParamsFrom } from './settings/shared-params';
-import { modalEnter, modalLeave, navAnimation } from './shell/animations';
+import { modalEnter, modalLeave, navAnimation } from './ui/animations';
 import { routes } from './shell/routes/app.routes';
 import { provideIonic } from './shell/root/ionic.providers';
 import { PreloadAfterFirstScreen } from './shell/routes/first-screen';
@@ -35,5 +36,7 @@ export const appConfig: ApplicationConfig = {
     // The page has no <base> element (its policy forbids one): the app lives at the root.
     { provide: APP_BASE_HREF, useValue: '/' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The profile opens the client's documents; they belong to the policies, which build on the clients.
+    { provide: FOLHA_DOCUMENTOS, useValue: () => import('./policies/arquivos/avulsos/avulsos.component').then((m) => m.AvulsosComponent) },
   ],
 };

@@ -1,8 +1,8 @@
 import { type Provider } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { AlertService, type AlertShowOptions } from '../app/shell/overlays/alert.service';
-import { ErroUiService } from '../app/shell/overlays/erro-ui.service';
-import { type LoadingShowOptions, LoadingUiService } from '../app/shell/overlays/loading-ui.service';
+import { AlertService, type AlertShowOptions } from '../app/ui/overlays/alert.service';
+import { ErroUiService } from '../app/ui/overlays/erro-ui.service';
+import { type LoadingShowOptions, LoadingUiService } from '../app/ui/overlays/loading-ui.service';
 import { textOf } from './dom-text';
 
 /**

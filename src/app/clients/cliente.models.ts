@@ -1,4 +1,27 @@
-import { type Arquivo } from '../policies/negocio.model';
+/** A back-end identifier: a number that may also arrive as text. */
+type Identificador = number | string;
+
+/**
+ * One stored document, as the client record lists it and as a contract carries it: the
+ * client's own record holds every document, contracts pick out theirs.
+ */
+export interface Arquivo {
+  imagem?: Identificador;
+  descricao?: string;
+  documento?: Identificador;
+  proposta?: Identificador;
+  apolice?: Identificador;
+  sinistro?: Identificador;
+  endosso?: Identificador;
+}
+
+/** One row of a policy search ("consultaPropostaApolice"); other fields are ignored. */
+export interface ResultadoBusca {
+  documento: number | string;
+  cliente: number | string;
+  nome: string;
+  [campo: string]: unknown;
+}
 
 /** One row of a client search ("listaClientes"); the back end's other fields travel with it. */
 export interface ClienteResumo {

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ObjetoRemotoService } from '../backend/objeto-remoto.service';
-import { type ResultadoBusca } from '../policies/negocio.service';
 import { StorageService } from '../storage/storage.service';
-import { StringService } from './text/string.service';
-import { type ClienteConhecido, type ClienteCurto, listaDe } from './cliente.models';
+import { StringService } from '../ui/text/string.service';
+import { type ClienteConhecido, type ClienteCurto, type ResultadoBusca, listaDe } from './cliente.models';
 import { mergeClientes } from './merge-clientes';
 
 const KEY = 'clientesAll';

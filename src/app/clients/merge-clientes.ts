@@ -1,7 +1,7 @@
 // The known-client merge. Only type imports and a plain sort: the benchmark loads this file
 // with Node directly, outside the Angular build.
 import { type ClienteConhecido } from './cliente.models';
-import { alphaSort } from './text/alpha-sort';
+import { alphaSort } from '../ui/text/alpha-sort';
 
 /**
  * New entries replace stored ones of the same id whole; then the new ones not stored; then the

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertService } from '../shell/overlays/alert.service';
-import { ErroUiService } from '../shell/overlays/erro-ui.service';
+import { AlertService } from '../ui/overlays/alert.service';
+import { ErroUiService } from '../ui/overlays/erro-ui.service';
 
 const SIM = 'confirm';
 

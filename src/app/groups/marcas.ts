@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { chaveId } from './regras-grupo';
+import { chaveId } from '../clients/ids-cliente';
 
 /** Ticks of a member list, by member id, so that they survive a list rebuilt from copies. */
 export class Marcas {

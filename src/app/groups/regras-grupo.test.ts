@@ -1,18 +1,5 @@
-import {
-  type ClienteDoGrupo,
-  type Diferenca,
-  aplicarDiferenca,
-  aplicarNosMembros,
-  diferenca,
-  idDeTexto,
-  idsDoParametro,
-  mapaDeClientes,
-  membrosDoGrupo,
-  mensagemExcluirMembros,
-  parametroDeIds,
-  quantosMembros,
-  temMudancas,
-} from './regras-grupo';
+import { type ClienteDoGrupo, type Diferenca, aplicarDiferenca, aplicarNosMembros, diferenca, mapaDeClientes, membrosDoGrupo, mensagemExcluirMembros, quantosMembros, temMudancas } from './regras-grupo';
+import { idDeTexto, idsDoParametro, parametroDeIds } from '../clients/ids-cliente';
 
 const c = (id: string, nome = `NOME ${id}`): ClienteDoGrupo => ({ id, nome });
 const ids = (...lista: string[]) => lista.map((id) => c(id));

@@ -1,6 +1,8 @@
+import { chaveId, idNumerico } from '../clients/ids-cliente';
+
 // The rules the group screens share: member records from the known clients, the difference the
-// add-members sheet hands back and how it is applied, the editor's change test, the texts that
-// count members, and the check of the ids that travel in a screen's parameters.
+// add-members sheet hands back and how it is applied, the editor's change test and the texts that
+// count members.
 
 /** A client as the group screens need it: the known-clients list holds ids as text. */
 export interface ClienteDoGrupo {
@@ -17,23 +19,6 @@ export interface Diferenca {
 /** The name a member gets when the known clients lack its id: it is kept, never dropped. */
 export const PREFIXO_DESCONHECIDO = 'Cliente ';
 
-const DIGITOS = /^[0-9]+$/;
-
-/** The id as a text of decimal digits, or null for anything else (a number is taken in its text form). */
-export function idDeTexto(valor: unknown): string | null {
-  const texto = typeof valor === 'number' && Number.isSafeInteger(valor) && valor >= 0 ? String(valor) : valor;
-  return typeof texto === 'string' && DIGITOS.test(texto) ? texto : null;
-}
-
-/** The numeric value of a client id, as groups keep it. */
-export function idNumerico(id: string | number): number {
-  return Number(id);
-}
-
-/** The key by which ids are compared: their value, so "0042", "42" and 42 are one client. */
-export function chaveId(id: string | number): string {
-  return String(idNumerico(id));
-}
 
 /** Each id once, where it first appears. */
 export function idsUnicos(ids: readonly number[]): number[] {
@@ -127,34 +112,4 @@ export function quantosMembros(n: number): string {
 
 export function mensagemExcluirMembros(n: number): string {
   return `Certeza que deseja excluir ${quantosMembros(n)} do grupo?`;
-}
-
-/**
- * The clients handed to the group creation screen: their ids, comma-separated, each a text of
- * digits; each id kept once. Null when the text is missing or holds anything else.
- */
-export function idsDoParametro(valor: unknown): string[] | null {
-  if (typeof valor !== 'string' || valor === '') return null;
-  const ids = new Set<string>();
-  for (const parte of valor.split(',')) {
-    const id = idDeTexto(parte);
-    if (id === null) return null;
-    ids.add(chaveId(id));
-  }
-  return [...ids];
-}
-
-/** The ids as the group creation screen's parameter carries them. */
-export function parametroDeIds(ids: readonly (string | number)[]): string {
-  return ids.map(chaveId).join(',');
-}
-
-/**
- * The letter a letter bar marks for a scroll position: that of the last section header whose top
- * lies at or above `y` plus `margem`, or the first letter when none does.
- */
-export function letraNaPosicao(cabecalhos: readonly { letra: string; topo: number }[], y: number, margem: number, primeira: string): string {
-  let letra = primeira;
-  for (const cabecalho of cabecalhos) if (cabecalho.topo <= y + margem) letra = cabecalho.letra;
-  return letra;
 }

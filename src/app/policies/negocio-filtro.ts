@@ -1,7 +1,7 @@
 // The filters of the policy screen over its own list. One pass per step and no copy of the
 // contracts themselves: the screen's list is never changed, so a new list of the same records
 // is all a keystroke needs. Nothing here imports Angular, so the benchmarks load it with Node.
-import { byKey } from '../clients/text/list-filter';
+import { byKey } from '../ui/text/list-filter';
 import type { ItemNegocio, Negocio } from './negocio.model';
 import { isActive } from './negocio-preparo';
 

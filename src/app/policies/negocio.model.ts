@@ -1,3 +1,5 @@
+import { type Arquivo } from '../clients/cliente.models';
+
 // The contract records as the back end sends them ("cadastroNegocio") and as the app caches them
 // once prepared. Field names are the wire names, `nomeCorretorra` with its double r included.
 // Fields not named here travel with the records unchanged.
@@ -5,6 +7,9 @@
 
 /** An identifier of the back end: a number, or the same number as text. */
 export type Identificador = number | string;
+
+/** The document record is the client's: contracts carry the same records. */
+export type { Arquivo };
 
 export interface Cobertura {
   /** The id of the item covered; a coverage of the whole contract points at no item. */
@@ -68,17 +73,6 @@ export interface Parcela {
   dataVencimento?: string;
   dataPagamento?: string;
   premioTotal?: number | string;
-}
-
-/** A stored document of a client or of a contract. Without `imagem` it cannot be opened. */
-export interface Arquivo {
-  imagem?: Identificador;
-  descricao?: string;
-  documento?: Identificador;
-  proposta?: Identificador;
-  apolice?: Identificador;
-  sinistro?: Identificador;
-  endosso?: Identificador;
 }
 
 /** One contract: a proposal that becomes a policy. */

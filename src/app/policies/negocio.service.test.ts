@@ -4,7 +4,7 @@ import { FakeObjetos, provideFakeObjetos } from '../../testing/fake-objetos';
 import { BUSCA_VAZIA_MSG } from '../clients/cliente.service';
 import { BuscaSubstituida } from '../clients/ultima-busca';
 import { StoreClearedError } from '../storage/store-cleared';
-import { type ChaveFiltro, FiltrosBusca } from './filtros-busca';
+import { type ChaveFiltro, FiltrosBusca } from '../clients/filtros-busca';
 import { NegocioService } from './negocio.service';
 
 async function setup(texto: string | null = 'heloisa') {

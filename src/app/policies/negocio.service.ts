@@ -2,95 +2,57 @@ import { Injectable, inject } from '@angular/core';
 import { type Cancelamento } from '../backend/cancelamento';
 import { RequestService } from '../backend/request.service';
 import { ROTAS } from '../backend/rotas';
+import { BuscaNegocioService } from '../clients/busca-negocio.service';
 import { ClienteStorageService } from '../clients/cliente-storage.service';
-import { BUSCA_VAZIA_MSG, ClienteService, MAX_CLIENTES } from '../clients/cliente.service';
+import { ClienteService } from '../clients/cliente.service';
 import { type ClienteCurto, type ClienteId, type NegocioRef, listaDe } from '../clients/cliente.models';
-import { ListaClientesService } from '../clients/lista-clientes.service';
-import { UltimaBusca } from '../clients/ultima-busca';
+import { type FiltroBusca } from '../clients/filtros-busca';
 import { StorageService } from '../storage/storage.service';
-import { type FiltroBusca, formataValorFiltro } from './filtros-busca';
 import { type Arquivo, type Negocio, mesmoNumero, mesmoValor } from './negocio.model';
 import { isActive, nomeItem, prepararNegocio } from './negocio-preparo';
 
-const TEXTO = 'textoPesquisaNegocio';
-const CLIENTES = 'clientesNegocio';
-const FILTRADOS = 'negociosFiltrados';
-
-/** One row of a policy search ("consultaPropostaApolice"); other fields are ignored. */
-export interface ResultadoBusca {
-  documento: number | string;
-  cliente: number | string;
-  nome: string;
-  [campo: string]: unknown;
-}
+export { type ResultadoBusca } from '../clients/cliente.models';
+export { corpoBusca } from '../clients/busca-negocio.service';
 
 /** Reports the whole percentage of a load's answers received so far. */
 export type Progresso = (percentual: number) => void;
 
-/** The policy search answers to a form text, not JSON. */
-const TEXTO_PLANO = { 'Content-Type': 'text/plain' } as const;
-
-/** The client's contracts ("negócios"): the policy search and what it leaves for the screens. */
+/** The client's contracts ("negócios"): their loading, preparation and cache, and the policy search. */
 @Injectable({ providedIn: 'root' })
 export class NegocioService {
   private readonly storage = inject(StorageService);
   private readonly request = inject(RequestService);
-  private readonly lista = inject(ListaClientesService);
+  private readonly busca = inject(BuscaNegocioService);
   private readonly clientes = inject(ClienteService);
   private readonly cache = inject(ClienteStorageService);
-  private readonly buscas = new UltimaBusca();
-  private excedente = false;
 
-  async getFiltro(): Promise<string> {
-    const texto = await this.storage.get<string>(TEXTO);
-    return typeof texto === 'string' ? texto : '';
+  /** The policy search lives with the client search it feeds (`BuscaNegocioService`). */
+  getFiltro(): Promise<string> {
+    return this.busca.getFiltro();
   }
 
   setFiltro(texto: string | null | undefined): Promise<void> {
-    return this.storage.set(TEXTO, texto ?? '');
+    return this.busca.setFiltro(texto);
   }
 
-  async getClientes(): Promise<ClienteCurto[]> {
-    return listaDe(await this.storage.get<ClienteCurto[]>(CLIENTES));
+  getClientes(): Promise<ClienteCurto[]> {
+    return this.busca.getClientes();
   }
 
-  setClientes(lista: ClienteCurto[] | null | undefined, geracao = this.storage.geracao): Promise<void> {
-    return this.storage.set(CLIENTES, listaDe(lista), geracao);
+  setClientes(lista: ClienteCurto[] | null | undefined, geracao?: number): Promise<void> {
+    return this.busca.setClientes(lista, geracao);
   }
 
-  /** The document numbers the last policy search found, in order of first appearance. */
-  async getNegociosFiltrados(): Promise<(number | string)[]> {
-    return listaDe(await this.storage.get<(number | string)[]>(FILTRADOS));
+  getNegociosFiltrados(): Promise<(number | string)[]> {
+    return this.busca.getNegociosFiltrados();
   }
 
-  /** Whether the last search found more clients than it keeps (not stored: see `ClienteService.excedeu`). */
   excedeu(): boolean {
-    return this.excedente;
+    return this.busca.excedeu();
   }
 
-  /**
-   * Searches the stored text under `filtro`; yields (and stores) the first 50 clients of the
-   * matching contracts, by name. The clients join the known clients even when a newer search
-   * overtook this one, which then ends in `BuscaSubstituida` and stores nothing else. An answer
-   * that comes after a sign-out stores nothing.
-   */
   buscaNegocio(filtro: FiltroBusca): Promise<ClienteCurto[]> {
-    return this.buscas.run(async (confirmar) => {
-      const geracao = this.storage.geracao;
-      const texto = await this.getFiltro();
-      if (texto.trim() === '') throw new Error(BUSCA_VAZIA_MSG);
-      const answer = await this.request.post<unknown>(ROTAS.consultaPropostaApolice, corpoBusca(filtro, texto), TEXTO_PLANO);
-      const rows = Array.isArray(answer) && answer.length > 0 ? (answer as ResultadoBusca[]) : [];
-      // The known clients' change takes the generation current when it is called: this one.
-      this.storage.confere(geracao);
-      const clientes = await this.lista.getFromNegocios(rows);
-      confirmar();
-      await this.storage.set(FILTRADOS, documentos(rows), geracao);
-      const primeiros = clientes.slice(0, MAX_CLIENTES);
-      await this.setClientes(primeiros, geracao);
-      this.excedente = clientes.length > MAX_CLIENTES;
-      return primeiros;
-    });
+    return this.busca.buscaNegocio(filtro);
   }
 
   /**
@@ -186,23 +148,6 @@ export class NegocioService {
   getInactives(negocios: readonly Negocio[]): Negocio[] {
     return negocios.filter(this.getInactivesFunc());
   }
-}
-
-/** Every field of the record in its order, then the key's own pair with the formatted text. */
-export function corpoBusca(filtro: FiltroBusca, texto: string): string {
-  const pares: [string, string | number][] = [...Object.entries(filtro), [filtro.tipo, formataValorFiltro(texto, filtro.tipo)]];
-  return pares.map(([chave, valor]) => `${encodeURIComponent(chave)}=${encodeURIComponent(valor)}`).join('&');
-}
-
-function documentos(rows: readonly ResultadoBusca[]): (number | string)[] {
-  const vistos = new Set<string>();
-  const lista: (number | string)[] = [];
-  for (const row of rows) {
-    if (vistos.has(String(row.documento))) continue;
-    vistos.add(String(row.documento));
-    lista.push(row.documento);
-  }
-  return lista;
 }
 
 function corpoNegocio(referencia: NegocioRef): { documento: NegocioRef['id']; alteracao: unknown } {

@@ -3,8 +3,8 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { CapitalizePipe } from '../text/capitalize.pipe';
-import { NomePipe } from '../text/nome.pipe';
+import { CapitalizePipe } from '../../ui/text/capitalize.pipe';
+import { NomePipe } from '../../ui/text/nome.pipe';
 import { closeCircle } from 'ionicons/icons';
 import { registerIcons } from '../../kit/icons';
 

@@ -1,4 +1,4 @@
-import { isChaveFiltro } from '../../policies/filtros-busca';
+import { isChaveFiltro } from '../filtros-busca';
 import { type Lado, type TipoBusca, filtroRestaurado, resolverLado } from './busca-lado';
 
 describe('search bar side', () => {

@@ -1,4 +1,4 @@
-import { type ChaveFiltro } from '../../policies/filtros-busca';
+import { type ChaveFiltro } from '../filtros-busca';
 
 /** Which search a client list's bar runs: clients by name, or contracts by a search key. */
 export type Lado = 'clientes' | 'negocios';

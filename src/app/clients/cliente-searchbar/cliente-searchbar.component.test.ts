@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStorageFakes, storageFakes } from '../../../testing/fake-storage';
-import { FiltrosBusca } from '../../policies/filtros-busca';
-import { NegocioService } from '../../policies/negocio.service';
+import { FiltrosBusca } from '../filtros-busca';
 import { PermissaoService } from '../../session/permissao.service';
-import { ErroUiService } from '../../shell/overlays/erro-ui.service';
-import { LoadingUiService } from '../../shell/overlays/loading-ui.service';
-import { PopoverService } from '../../shell/overlays/popover.service';
+import { ErroUiService } from '../../ui/overlays/erro-ui.service';
+import { LoadingUiService } from '../../ui/overlays/loading-ui.service';
+import { PopoverService } from '../../ui/overlays/popover.service';
 import { StorageService } from '../../storage/storage.service';
+import { BuscaNegocioService } from '../busca-negocio.service';
 import { BUSCA_VAZIA_MSG, ClienteService } from '../cliente.service';
 import { type ClienteConhecido } from '../cliente.models';
 import { BuscaSubstituida } from '../ultima-busca';
@@ -55,7 +55,7 @@ async function setup(tipo: 'cliente' | 'negocio', stored: { texto?: string; filt
       ...provideStorageFakes(fakes),
       { provide: PermissaoService, useValue: { pode: async () => true } },
       { provide: ClienteService, useValue: clientes },
-      { provide: NegocioService, useValue: negocios },
+      { provide: BuscaNegocioService, useValue: negocios },
       { provide: LoadingUiService, useValue: { show: async () => undefined, dismiss: async () => undefined } },
       { provide: ErroUiService, useValue: { show: async (e: unknown) => void erros.push(e) } },
       { provide: PopoverService, useValue: popover },

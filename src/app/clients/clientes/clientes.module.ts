@@ -1,6 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { type CanActivateFn, Router, RouterModule } from '@angular/router';
-import { Paths, url } from '../../shell/routes/paths';
+import { Paths, url } from '../../ui/routes/paths';
 import { ClientesPage } from './clientes.page';
 import { isClientesPagina } from './pagina.service';
 

@@ -9,27 +9,26 @@ import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ScrollCustomEvent } from '@ionic/angular';
 import { TeskHeaderComponent } from '../../kit/header';
-import { NegocioService } from '../../policies/negocio.service';
+import { BuscaNegocioService } from '../busca-negocio.service';
 import { ClientesPagina } from '../../settings/enums';
-import { LoadingUiService } from '../../shell/overlays/loading-ui.service';
+import { LoadingUiService } from '../../ui/overlays/loading-ui.service';
 import { StorageService } from '../../storage/storage.service';
 import { ClienteService, MAX_CLIENTES } from '../cliente.service';
 import { type ClienteConhecido, mesmoId } from '../cliente.models';
 import { ClienteSearchbarComponent } from '../cliente-searchbar/cliente-searchbar.component';
 import { LetterBarComponent } from '../letter-bar/letter-bar.component';
 import { FILTRAR_NEGOCIOS, OpenPageService } from '../open-page.service';
-import { StringService } from '../text/string.service';
+import { StringService } from '../../ui/text/string.service';
 import { ItemFavoritosComponent } from './item-favoritos/item-favoritos.component';
 import { ItemPadraoComponent } from './item-padrao/item-padrao.component';
-import { letraNaPosicao } from '../../groups/regras-grupo';
-import { EPS_PX, espacoBranco } from './letras';
+import { EPS_PX, espacoBranco, letraNaPosicao, topoDosCabecalhos } from '../letter-bar/letras';
 import { type Linha, PaginaService, isClientesPagina } from './pagina.service';
 import { SemClientesComponent } from './sem-clientes/sem-clientes.component';
 import { ItemCriarGrupoComponent } from './item-criar-grupo/item-criar-grupo.component';
 import { SelecaoGrupo } from './selecao-grupo';
 import { ChipsComponent } from '../chips';
-import { parametroDeIds } from '../../groups/regras-grupo';
-import { Paths, url } from '../../shell/routes/paths';
+import { parametroDeIds } from '../ids-cliente';
+import { Paths, url } from '../../ui/routes/paths';
 import { NavController } from '@ionic/angular/nav-controller';
 import { glyphs, registerIcons } from '../../kit/icons';
 
@@ -73,7 +72,7 @@ export class ClientesPage {
   private readonly loading = inject(LoadingUiService);
   private readonly strings = inject(StringService);
   private readonly clienteService = inject(ClienteService);
-  private readonly negocioService = inject(NegocioService);
+  private readonly negocioService = inject(BuscaNegocioService);
   private readonly openPage = inject(OpenPageService);
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
@@ -186,10 +185,7 @@ export class ClientesPage {
     const lista = this.listaEl()?.nativeElement;
     if (!lista) return [];
     const inicio = lista.closest('ion-content')?.getBoundingClientRect().top ?? 0;
-    return [...lista.querySelectorAll<HTMLElement>('[data-letra]')].map((header) => ({
-      letra: header.dataset['letra'] ?? '',
-      topo: header.getBoundingClientRect().top - inicio + scrollTop,
-    }));
+    return topoDosCabecalhos(lista, '[data-letra]', inicio, scrollTop);
   }
 
   private medir(): void {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NegocioService } from '../../policies/negocio.service';
+import { BuscaNegocioService } from '../busca-negocio.service';
 import { PermissaoService } from '../../session/permissao.service';
 import { ClientesPagina, Modulo } from '../../settings/enums';
 import { type ClienteConhecido, type ClienteId, mesmoId } from '../cliente.models';
@@ -38,7 +38,7 @@ export function isClientesPagina(value: unknown): value is ClientesPagina {
 @Injectable()
 export class PaginaService {
   private readonly clientes = inject(ClienteService);
-  private readonly negocios = inject(NegocioService);
+  private readonly negocios = inject(BuscaNegocioService);
   private readonly lista = inject(ListaClientesService);
   private readonly favoritos = inject(FavoritoService);
   private readonly permissao = inject(PermissaoService);

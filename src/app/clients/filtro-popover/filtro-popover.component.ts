@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { type ChaveFiltro, FILTROS, FiltrosBusca, isChaveFiltro } from '../../policies/filtros-busca';
-import { PopoverService } from '../../shell/overlays/popover.service';
+import { type ChaveFiltro, FILTROS, FiltrosBusca, isChaveFiltro } from '../filtros-busca';
+import { PopoverService } from '../../ui/overlays/popover.service';
 
 /** The policy search keys as radios; choosing another one closes the popover and hands it back. */
 @Component({

@@ -5,13 +5,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TeskHeaderComponent } from '../../kit/header';
 import { TeskNoDataCardComponent } from '../../kit/no-data-card';
-import { ErroUiService } from '../../shell/overlays/erro-ui.service';
-import { Paths, url } from '../../shell/routes/paths';
+import { ErroUiService } from '../../ui/overlays/erro-ui.service';
+import { Paths, url } from '../../ui/routes/paths';
 import { BotoesClienteComponent } from '../botoes-cliente/botoes-cliente.component';
 import { type ClienteConhecido } from '../cliente.models';
 import { HistoricoService } from '../historico.service';
 import { ListaClientesService } from '../lista-clientes.service';
-import { CapitalizePipe } from '../text/capitalize.pipe';
+import { CapitalizePipe } from '../../ui/text/capitalize.pipe';
 import { clientesDoHistorico } from './historico-lista';
 import { glyphs, registerIcons } from '../../kit/icons';
 

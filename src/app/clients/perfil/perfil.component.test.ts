@@ -5,7 +5,7 @@ import { DialerPort } from '../../platform/dialer.port';
 import { MapsPort } from '../../platform/maps.port';
 import { UrlPort } from '../../platform/url.port';
 import { APP_SETTINGS } from '../../settings/app-settings';
-import { ModalService } from '../../shell/overlays/modal.service';
+import { ModalService } from '../../ui/overlays/modal.service';
 import { type ClienteCadastro } from '../cliente.models';
 import { ClienteService } from '../cliente.service';
 import { PerfilComponent } from './perfil.component';

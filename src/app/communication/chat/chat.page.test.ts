@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { UserCorretorService } from '../../session/user-corretor.service';
 import { APP_SETTINGS, AppSettings } from '../../settings/app-settings';
-import { OneSignalService } from '../push/onesignal.service';
+import { OneSignalService } from '../../session/push/onesignal.service';
 import { CHAT_LOAD_TIMEOUT_MS, CHAT_SEM_RESPOSTA, ChatPage, SEM_CHAT } from './chat.page';
 
 const CONEXAO = 'Verifique sua conexão e tente novamente mais tarde.';

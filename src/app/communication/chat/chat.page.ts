@@ -6,7 +6,7 @@ import { TeskHeaderComponent } from '../../kit/header';
 import { TeskIframeComponent, frameAddress } from '../../kit/iframe';
 import { UserCorretorService } from '../../session/user-corretor.service';
 import { APP_SETTINGS } from '../../settings/app-settings';
-import { ChatService } from '../push/chat.service';
+import { ChatService } from '../../session/push/chat.service';
 import { glyphs, registerIcons } from '../../kit/icons';
 
 registerIcons({ ...glyphs('orvane-zav') });

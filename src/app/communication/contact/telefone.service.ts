@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { StringService } from '../../clients/text/string.service';
+import { StringService } from '../../ui/text/string.service';
 import { DialerPort } from '../../platform/dialer.port';
 import { UrlPort } from '../../platform/url.port';
 import { APP_SETTINGS } from '../../settings/app-settings';

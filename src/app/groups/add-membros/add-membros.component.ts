@@ -12,12 +12,14 @@ import type { ScrollCustomEvent } from '@ionic/angular';
 import { ChipsComponent } from '../../clients/chips';
 import { ClienteSearchbarComponent } from '../../clients/cliente-searchbar/cliente-searchbar.component';
 import { LetterBarComponent } from '../../clients/letter-bar/letter-bar.component';
-import { CapitalizePipe } from '../../clients/text/capitalize.pipe';
-import { StringService } from '../../clients/text/string.service';
+import { CapitalizePipe } from '../../ui/text/capitalize.pipe';
+import { StringService } from '../../ui/text/string.service';
 import { TeskModalComponent } from '../../kit/modal';
-import { ModalService } from '../../shell/overlays/modal.service';
+import { ModalService } from '../../ui/overlays/modal.service';
 import { AlertasGrupoService } from '../alertas-grupo.service';
-import { type ClienteDoGrupo, chaveId, diferenca, letraNaPosicao, semDiferenca } from '../regras-grupo';
+import { type ClienteDoGrupo, diferenca, semDiferenca } from '../regras-grupo';
+import { chaveId } from '../../clients/ids-cliente';
+import { letraNaPosicao, topoDosCabecalhos } from '../../clients/letter-bar/letras';
 import { checkmarkDoneCircle, personAddOutline } from 'ionicons/icons';
 import { registerIcons } from '../../kit/icons';
 
@@ -118,10 +120,6 @@ export class AddMembrosComponent implements OnInit {
 
   /** Each section header's top in the scrolled content's own coordinates. */
   private cabecalhos(scroll: HTMLElement): { letra: string; topo: number }[] {
-    const base = scroll.getBoundingClientRect().top - scroll.scrollTop;
-    return [...this.host.nativeElement.querySelectorAll<HTMLElement>('ion-item-divider[data-letra]')].map((el) => ({
-      letra: el.dataset['letra'] ?? '',
-      topo: el.getBoundingClientRect().top - base,
-    }));
+    return topoDosCabecalhos(this.host.nativeElement, 'ion-item-divider[data-letra]', scroll.getBoundingClientRect().top, scroll.scrollTop);
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { overlayFakes, provideOverlayFakes } from '../../../testing/fake-overlays';
-import { ModalService } from '../../shell/overlays/modal.service';
+import { ModalService } from '../../ui/overlays/modal.service';
 import { type DismissCheck, TeskModalComponent } from './tesk-modal.component';
 
 class Conteudo {}

@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ScrollCustomEvent } from '@ionic/angular';
-import { ModalService } from '../../shell/overlays/modal.service';
+import { ModalService } from '../../ui/overlays/modal.service';
 import { closeCircle } from 'ionicons/icons';
 import { registerIcons } from '../icons';
 import { TeskModalClosers } from './modal-closers';

@@ -4,7 +4,7 @@ import { RequestService } from '../../backend/request.service';
 import { FilesPort } from '../../platform/files.port';
 import { type Arquivo } from '../negocio.model';
 import { ArquivoService } from './arquivo.service';
-import { DocumentosCacheService } from './documentos-cache.service';
+import { DocumentosCacheService } from '../../storage/documentos-cache.service';
 
 const PDF = btoa('%PDF-1.4 conteudo');
 

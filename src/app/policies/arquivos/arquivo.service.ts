@@ -3,7 +3,7 @@ import { RequestService } from '../../backend/request.service';
 import { ROTAS } from '../../backend/rotas';
 import { FilesPort } from '../../platform/files.port';
 import { type Arquivo } from '../negocio.model';
-import { DocumentosCacheService } from './documentos-cache.service';
+import { DocumentosCacheService } from '../../storage/documentos-cache.service';
 import { caminhoDocumento } from './nome-arquivo';
 import { tipoMidia } from './tipo-midia';
 

@@ -1,9 +1,8 @@
+import { PASTA_DOCUMENTOS } from '../../storage/documentos-cache.service';
+
 // Documents come from the back end: their descriptions and ids are outside input. Before either
 // becomes part of a path it is made a plain name that every phone's file system takes, that
 // stays inside its own folder and that no viewer reads as a device or a hidden path.
-
-/** The folder of the cache directory that holds every opened document; emptied at sign-out. */
-export const PASTA_DOCUMENTOS = 'documentos';
 
 /** The name of a document whose description is empty or made of nothing but dots. */
 export const NOME_PADRAO = 'documento';

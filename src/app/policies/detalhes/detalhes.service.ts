@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import type { ActionSheetButton } from '@ionic/angular';
-import { ActionSheetService } from '../../shell/overlays/action-sheet.service';
-import { ModalService } from '../../shell/overlays/modal.service';
+import { ActionSheetService } from '../../ui/overlays/action-sheet.service';
+import { ModalService } from '../../ui/overlays/modal.service';
 import { type Arquivo, type Identificador, type ItemNegocio, type Negocio, vazio } from '../negocio.model';
+import { FolhasDetalheService } from './folhas-detalhe.service';
 import { NegocioEndossoComponent } from './negocio-endosso.component';
-import { NegocioItemCoberturaComponent } from './negocio-item-cobertura.component';
 import { NegocioItensComponent } from './negocio-itens.component';
 import { ParcelaComponent } from './parcela.component';
 import { SinistroComponent } from './sinistro.component';
@@ -18,6 +18,7 @@ registerIcons({ cashSharp, clipboardSharp, documentAttachSharp, fileTrayStackedS
 export class DetalhesService {
   private readonly modals = inject(ModalService);
   private readonly actionSheet = inject(ActionSheetService);
+  private readonly folhas = inject(FolhasDetalheService);
 
   /** The card's quick-access menu; it has no cancel button: a tap outside closes it. */
   async menu(negocio: Negocio): Promise<void> {
@@ -28,8 +29,8 @@ export class DetalhesService {
     await this.modals.show({ component: NegocioItensComponent, componentProps: { negocio } });
   }
 
-  async coberturas(item: ItemNegocio): Promise<void> {
-    await this.modals.show({ component: NegocioItemCoberturaComponent, componentProps: { item } });
+  coberturas(item: ItemNegocio): Promise<void> {
+    return this.folhas.coberturas(item);
   }
 
   async endossos(negocio: Negocio): Promise<void> {
@@ -51,9 +52,8 @@ export class DetalhesService {
   }
 
   /** The documents of an endorsement or a claim, for the client the contract was loaded for. */
-  async arquivosAvulsos(idCliente: Identificador | undefined, arquivos: Arquivo[]): Promise<void> {
-    const { AvulsosComponent } = await import('../arquivos/avulsos/avulsos.component');
-    await this.modals.show({ component: AvulsosComponent, componentProps: { id: idCliente ?? '', arquivos } });
+  arquivosAvulsos(idCliente: Identificador | undefined, arquivos: Arquivo[]): Promise<void> {
+    return this.folhas.arquivosAvulsos(idCliente, arquivos);
   }
 
   private botoes(negocio: Negocio): ActionSheetButton[] {

@@ -6,7 +6,7 @@ import { TeskNoDataCardComponent } from '../../kit/no-data-card';
 import { dataBr } from '../data-br';
 import type { Arquivo, Negocio } from '../negocio.model';
 import { NegocioUtilsService } from '../negocio-utils.service';
-import { DetalhesService } from './detalhes.service';
+import { FolhasDetalheService } from './folhas-detalhe.service';
 import { type LinhaDetalhe, LinhasDetalheComponent } from './linhas.component';
 import { clipboardSharp, documentAttachOutline } from 'ionicons/icons';
 import { registerIcons } from '../../kit/icons';
@@ -40,7 +40,7 @@ interface CartaoEndosso {
 })
 export class NegocioEndossoComponent {
   private readonly utils = inject(NegocioUtilsService);
-  private readonly detalhes = inject(DetalhesService);
+  private readonly folhas = inject(FolhasDetalheService);
 
   readonly negocio = input.required<Negocio>();
 
@@ -64,6 +64,6 @@ export class NegocioEndossoComponent {
   });
 
   protected abrirArquivos(arquivos: Arquivo[]): Promise<void> {
-    return this.detalhes.arquivosAvulsos(this.negocio().idCliente, arquivos);
+    return this.folhas.arquivosAvulsos(this.negocio().idCliente, arquivos);
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { dinheiro } from '../../clients/text/dinheiro.pipe';
+import { dinheiro } from '../../ui/text/dinheiro.pipe';
 import { type CardItem, TeskCardComponent } from '../../kit/card';
 import { TeskModalComponent } from '../../kit/modal';
 import { TeskNoDataCardComponent } from '../../kit/no-data-card';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { dinheiro } from '../../clients/text/dinheiro.pipe';
+import { dinheiro } from '../../ui/text/dinheiro.pipe';
 import type { ItemNegocio } from '../negocio.model';
 import { RamoService } from '../ramos/ramo.service';
 import { LinhasDetalheComponent } from './linhas.component';

@@ -8,7 +8,7 @@ import { TeskModalComponent } from '../../kit/modal';
 import { TeskQuickAccessComponent } from '../../kit/quick-access';
 import type { ItemNegocio, Negocio } from '../negocio.model';
 import { RamoDirective } from '../ramos/ramo.directive';
-import { DetalhesService } from './detalhes.service';
+import { FolhasDetalheService } from './folhas-detalhe.service';
 import { NegocioItemComponent } from './negocio-item.component';
 import { fileTrayStackedSharp, listSharp } from 'ionicons/icons';
 import { registerIcons } from '../../kit/icons';
@@ -39,9 +39,9 @@ registerIcons({ fileTrayStackedSharp, listSharp });
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NegocioItensComponent {
-  private readonly detalhes = inject(DetalhesService);
+  private readonly folhas = inject(FolhasDetalheService);
 
   readonly negocio = input.required<Negocio>();
 
-  protected readonly coberturas = (item: ItemNegocio): Promise<void> => this.detalhes.coberturas(item);
+  protected readonly coberturas = (item: ItemNegocio): Promise<void> => this.folhas.coberturas(item);
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { dinheiro } from '../../clients/text/dinheiro.pipe';
+import { dinheiro } from '../../ui/text/dinheiro.pipe';
 import { IonCard } from '@ionic/angular/ion-card';
 import { TeskItemComponent } from '../../kit/item';
 import { TeskModalComponent } from '../../kit/modal';

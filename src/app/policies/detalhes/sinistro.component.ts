@@ -11,7 +11,7 @@ import { TeskNoDataCardComponent } from '../../kit/no-data-card';
 import { dataBr } from '../data-br';
 import { type Arquivo, type Negocio, type Sinistro, vazio } from '../negocio.model';
 import { NegocioUtilsService } from '../negocio-utils.service';
-import { DetalhesService } from './detalhes.service';
+import { FolhasDetalheService } from './folhas-detalhe.service';
 import { type LinhaDetalhe, LinhasDetalheComponent } from './linhas.component';
 import { callSharp, documentAttachOutline, flameSharp } from 'ionicons/icons';
 import { registerIcons } from '../../kit/icons';
@@ -67,7 +67,7 @@ interface CartaoSinistro {
 export class SinistroComponent {
   private readonly utils = inject(NegocioUtilsService);
   private readonly telefone = inject(TelefoneService);
-  private readonly detalhes = inject(DetalhesService);
+  private readonly folhas = inject(FolhasDetalheService);
 
   readonly negocio = input.required<Negocio>();
 
@@ -103,6 +103,6 @@ export class SinistroComponent {
   }
 
   protected abrirArquivos(arquivos: Arquivo[]): Promise<void> {
-    return this.detalhes.arquivosAvulsos(this.negocio().idCliente, arquivos);
+    return this.folhas.arquivosAvulsos(this.negocio().idCliente, arquivos);
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { CanceladoError, type Cancelamento } from '../../backend/cancelamento';
-import { ToastService, type ToastShowOptions, type ToastUpdate } from '../../shell/overlays/toast.service';
+import { ToastService, type ToastShowOptions, type ToastUpdate } from '../../ui/overlays/toast.service';
 import { NegocioService, type Progresso } from '../negocio.service';
 import { Atualizacao, GIRO_MS } from './atualizacao';
 

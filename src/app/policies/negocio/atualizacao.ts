@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Cancelamento } from '../../backend/cancelamento';
-import { ToastService } from '../../shell/overlays/toast.service';
+import { ToastService } from '../../ui/overlays/toast.service';
 import { NegocioService } from '../negocio.service';
-import { textoSeguro } from '../../shell/overlays/texto-seguro';
+import { textoSeguro } from '../../ui/overlays/texto-seguro';
 
 /** One turn of the refresh glyph (the screen's style turns it at this pace). */
 export const GIRO_MS = 1200;

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { dinheiro } from '../../clients/text/dinheiro.pipe';
+import { dinheiro } from '../../ui/text/dinheiro.pipe';
 import type { ItemNegocio, Negocio } from '../negocio.model';
 import { TODOS, TipoControle } from './tipo-controle';
 import { airplane, albums, boat, business, car, code, heart, home, layers, paw, person, shieldCheckmark, subway } from 'ionicons/icons';

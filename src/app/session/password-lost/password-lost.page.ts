@@ -6,10 +6,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TeskHeaderComponent } from '../../kit/header';
 import { TeskInputComponent } from '../../kit/input';
 import { APP_SETTINGS } from '../../settings/app-settings';
-import { ErroUiService } from '../../shell/overlays/erro-ui.service';
-import { LoadingUiService } from '../../shell/overlays/loading-ui.service';
-import { textoSeguro } from '../../shell/overlays/texto-seguro';
-import { Paths, url } from '../../shell/routes/paths';
+import { ErroUiService } from '../../ui/overlays/erro-ui.service';
+import { LoadingUiService } from '../../ui/overlays/loading-ui.service';
+import { textoSeguro } from '../../ui/overlays/texto-seguro';
+import { Paths, url } from '../../ui/routes/paths';
 import { SessionLogoComponent } from '../login/logo.component';
 import { PassLostService } from '../pass-lost/pass-lost.service';
 

@@ -6,12 +6,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TeskEyeInputComponent } from '../../kit/eye-input';
 import { TeskHeaderComponent } from '../../kit/header';
-import { AlertService } from '../../shell/overlays/alert.service';
-import { ErroUiService } from '../../shell/overlays/erro-ui.service';
-import { LoadingUiService } from '../../shell/overlays/loading-ui.service';
-import { Paths, url } from '../../shell/routes/paths';
+import { AlertService } from '../../ui/overlays/alert.service';
+import { ErroUiService } from '../../ui/overlays/erro-ui.service';
+import { LoadingUiService } from '../../ui/overlays/loading-ui.service';
+import { Paths, url } from '../../ui/routes/paths';
 import { SessionLogoComponent } from '../login/logo.component';
-import { sobCarregamento } from '../login/sob-carregamento';
+import { sobCarregamento } from '../../ui/overlays/sob-carregamento';
 import { UserCorretorService } from '../user-corretor.service';
 import { trocaSenhaInicial } from './troca-senha-form';
 

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { filter } from 'rxjs';
-import { LoadingUiService } from '../overlays/loading-ui.service';
+import { LoadingUiService } from '../../ui/overlays/loading-ui.service';
 
 /**
  * The ways a user leaves a screen while its call still runs: the browser's back (and forward),

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TeskModalClosers } from '../../kit/modal';
 import { MENU_ROUTES } from '../../settings/enums';
 import { SHARED_PARAM } from '../../settings/shared-params';
-import { ModalService } from '../overlays/modal.service';
+import { ModalService } from '../../ui/overlays/modal.service';
 import { ScreenLeaveWatch } from './screen-leave.watch';
 import { SwipeNavService } from './swipe-nav.service';
 

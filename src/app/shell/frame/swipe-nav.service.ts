@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TeskModalClosers } from '../../kit/modal/modal-closers';
 import { SHARED_PARAM } from '../../settings/shared-params';
-import { ModalService } from '../overlays/modal.service';
+import { ModalService } from '../../ui/overlays/modal.service';
 import { ScreenLeaveWatch } from './screen-leave.watch';
 
 /** Overlays that own the screen while they are up; a toast or a loading indicator does not. */

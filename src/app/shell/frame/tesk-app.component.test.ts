@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { OneSignalService } from '../../communication/push/onesignal.service';
+import { OneSignalService } from '../../session/push/onesignal.service';
 import { DeviceUiPort, WebDeviceUi } from '../../platform/device-ui.port';
 import { ScreenLeaveWatch } from './screen-leave.watch';
 import { SwipeNavService } from './swipe-nav.service';

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { OneSignalService } from '../../communication/push/onesignal.service';
+import { OneSignalService } from '../../session/push/onesignal.service';
 import { DeviceUiPort } from '../../platform/device-ui.port';
 import { FirstScreen } from '../routes/first-screen';
 import { ScreenLeaveWatch } from './screen-leave.watch';

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { type CanActivateFn, Router } from '@angular/router';
-import { Paths, url } from '../routes/paths';
-import { queryFlag, sessionState } from './session-state';
+import { Paths, url } from '../../ui/routes/paths';
+import { queryFlag, sessionState } from '../../session/session-state';
 
 /**
  * The chat from inside the app opens at once. From a tapped notification (`auth`), it opens only

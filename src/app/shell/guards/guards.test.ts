@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { type ActivatedRouteSnapshot, Router, type RouterStateSnapshot, convertToParamMap, provideRouter } from '@angular/router';
 import { BiometriaService } from '../../session/biometria.service';
 import { UserCorretorService } from '../../session/user-corretor.service';
-import { ThemeSwitcherService } from '../theme/theme-switcher.service';
+import { ThemeSwitcherService } from '../../ui/theme/theme-switcher.service';
 import { chatGuard } from './chat.guard';
 import { biometriaGuard, sessionGuard, unknownPathGuard } from './session.guard';
 import { startGuard } from './start.guard';

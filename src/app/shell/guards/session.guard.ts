@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import { type CanActivateFn, Router } from '@angular/router';
 import { BiometriaService } from '../../session/biometria.service';
-import { Paths, url } from '../routes/paths';
-import { queryFlag, sessionState } from './session-state';
+import { Paths, url } from '../../ui/routes/paths';
+import { queryFlag, sessionState } from '../../session/session-state';
 
 /**
  * Every screen of a signed-in user. The browser's back button, a stale history entry or an

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { type CanActivateFn, Router } from '@angular/router';
-import { Paths, url } from '../routes/paths';
-import { sessionState } from './session-state';
+import { Paths, url } from '../../ui/routes/paths';
+import { sessionState } from '../../session/session-state';
 
 /** The start: the sign-in screen without a session; else home, or the biometric screen first. */
 export const startGuard: CanActivateFn = async () => {

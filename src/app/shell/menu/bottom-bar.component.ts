@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { NO_MENU_ROUTES } from '../routes/paths';
+import { NO_MENU_ROUTES } from '../../ui/routes/paths';
 import { MenuComponent } from './menu.component';
 import { TeskMenuComponent } from './tesk-menu.component';
 

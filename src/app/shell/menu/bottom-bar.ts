@@ -8,6 +8,3 @@ export const BOTTOM_BAR = new InjectionToken<() => Promise<Type<unknown>>>('BOTT
   providedIn: 'root',
   factory: () => () => import('./bottom-bar.component').then((m) => m.BottomBarComponent),
 });
-
-/** The bar's height on the document root: the space every screen leaves free at its bottom. */
-export const MENU_HEIGHT = '--menu-height';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverService } from '../overlays/popover.service';
-import { Paths, url } from '../routes/paths';
+import { PopoverService } from '../../ui/overlays/popover.service';
+import { Paths, url } from '../../ui/routes/paths';
 import { BigButtonComponent } from './big-button.component';
 import { PopoverComponent } from './popover.component';
 import { chatbox, home, menu, person } from 'ionicons/icons';

@@ -9,7 +9,7 @@ import { DeviceInfoPort } from '../../platform/device-info.port';
 import { DeviceUiPort } from '../../platform/device-ui.port';
 import { PermissaoService } from '../../session/permissao.service';
 import { SHARED_PARAM } from '../../settings/shared-params';
-import { NO_MENU_ROUTES } from '../routes/paths';
+import { NO_MENU_ROUTES } from '../../ui/routes/paths';
 import { BigButtonComponent } from './big-button.component';
 import { TeskMenuComponent } from './tesk-menu.component';
 

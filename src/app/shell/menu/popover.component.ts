@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { DeviceUiPort } from '../../platform/device-ui.port';
 import { UserCorretorService } from '../../session/user-corretor.service';
-import { PopoverService } from '../overlays/popover.service';
+import { PopoverService } from '../../ui/overlays/popover.service';
 import { logOut, settings } from 'ionicons/icons';
 import { registerIcons } from '../../kit/icons';
 

@@ -7,9 +7,10 @@ import { filter } from 'rxjs';
 import { DeviceInfoPort } from '../../platform/device-info.port';
 import { DeviceUiPort } from '../../platform/device-ui.port';
 import { SHARED_PARAM } from '../../settings/shared-params';
-import { DomService } from '../theme/dom.service';
-import { MENU_HEIGHT } from './bottom-bar';
+import { DomService } from '../../ui/theme/dom.service';
 
+/** The bar's height on the document root (see the class comment). */
+const MENU_HEIGHT = '--menu-height';
 
 /**
  * The bottom bar: shown on every route but `hideRoutes`, hidden while the phone's keyboard is up.

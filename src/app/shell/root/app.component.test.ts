@@ -7,7 +7,7 @@ import { ObjetoSyncService } from '../../backend/objeto-sync.service';
 import { UserCorretorService } from '../../session/user-corretor.service';
 import { BOTTOM_BAR } from '../menu/bottom-bar';
 import { FirstScreen } from '../routes/first-screen';
-import { ThemeSwitcherService } from '../theme/theme-switcher.service';
+import { ThemeSwitcherService } from '../../ui/theme/theme-switcher.service';
 import { AppComponent } from './app.component';
 
 function start(logged: boolean, syncFails = false) {

@@ -7,10 +7,10 @@ import { ObjetoSyncService } from '../../backend/objeto-sync.service';
 import { UserCorretorService } from '../../session/user-corretor.service';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { TeskAppComponent } from '../frame/tesk-app.component';
-import { ThemeSwitcherService } from '../theme/theme-switcher.service';
+import { ThemeSwitcherService } from '../../ui/theme/theme-switcher.service';
 import { BOTTOM_BAR } from '../menu/bottom-bar';
 import { FirstScreen } from '../routes/first-screen';
-import { NO_MENU_ROUTES } from '../routes/paths';
+import { NO_MENU_ROUTES } from '../../ui/routes/paths';
 
 @Component({
   selector: 'app-root',

@@ -4,7 +4,7 @@ import { biometriaGuard, sessionGuard, unknownPathGuard } from '../guards/sessio
 import { startGuard } from '../guards/start.guard';
 import { LoginPageModule } from '../../session/login/login.module';
 import { RUN_AHEAD } from './first-screen';
-import { Paths } from './paths';
+import { Paths } from '../../ui/routes/paths';
 
 /**
  * The route table. Every screen but the sign-in is a module loaded on first use. Once the first
@@ -29,9 +29,9 @@ export const routes: Routes = [
   { path: Paths.biometria, canActivate: [biometriaGuard], data: { [RUN_AHEAD]: true }, loadChildren: () => import('../../session/biometria/biometria.module').then((m) => m.BiometriaPageModule) },
 
   // Home, brokerage information, user profile
-  { path: Paths.home, canActivate: [sessionGuard], data: { [RUN_AHEAD]: true }, loadChildren: () => import('../../screens/home/home/home.module').then((m) => m.HomePageModule) },
-  { path: Paths.perfil, canActivate: [sessionGuard], loadChildren: () => import('../../screens/home/perfil/perfil.module').then((m) => m.PerfilPageModule) },
-  { path: Paths.info, loadChildren: () => import('../../screens/home/info/info.module').then((m) => m.InfoPageModule) },
+  { path: Paths.home, canActivate: [sessionGuard], data: { [RUN_AHEAD]: true }, loadChildren: () => import('../../home/home/home.module').then((m) => m.HomePageModule) },
+  { path: Paths.perfil, canActivate: [sessionGuard], loadChildren: () => import('../../home/perfil/perfil.module').then((m) => m.PerfilPageModule) },
+  { path: Paths.info, loadChildren: () => import('../../home/info/info.module').then((m) => m.InfoPageModule) },
 
   // Clients
   {

@@ -20,7 +20,14 @@ function setup() {
   return { events, firstScreen, loaded };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/**
+ * Turns of the timer queue, one after another: the start waits a turn for the first frame, and
+ * another for the idle browser. A single longer wait raced them on a busy machine, where both
+ * timers came due in one pass and the wait's own timer could fire between the two.
+ */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 describe('preloading (screens and overlays) after the first screen', () => {
   it.each<[string, (f: ReturnType<typeof setup>) => void, boolean]>([

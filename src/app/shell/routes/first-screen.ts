@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, InjectionToken, type Signal, inject, signal } fro
 import { ActivationEnd, NavigationEnd, NavigationError, type PreloadingStrategy, type Route, Router } from '@angular/router';
 import { type Observable, filter, first, from, switchMap } from 'rxjs';
 import { DeviceInfoPort } from '../../platform/device-info.port';
-import { prefetchOverlays } from '../overlays/lazy-controller';
+import { prefetchOverlays } from '../../ui/overlays/lazy-controller';
 import { prefetchFiles } from './prefetch-files';
 
 /**

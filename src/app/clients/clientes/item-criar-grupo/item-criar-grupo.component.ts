@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
-import { capitalize } from '../../text/capitalize.pipe';
+import { capitalize } from '../../../ui/text/capitalize.pipe';
 import { type Linha } from '../pagina.service';
 
 /** A client that may be ticked for a new group; the screen keeps the ticked clients. */

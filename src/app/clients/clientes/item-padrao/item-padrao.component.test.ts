@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ErroUiService } from '../../../shell/overlays/erro-ui.service';
+import { ErroUiService } from '../../../ui/overlays/erro-ui.service';
 import { TipoPagina } from '../../../settings/enums';
 import { FavoritoService } from '../../favorito.service';
 import { OpenPageService } from '../../open-page.service';

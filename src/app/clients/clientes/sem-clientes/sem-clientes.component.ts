@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Imagens } from '../../../screens/home/imagens';
+import { Imagens } from '../../../ui/imagens';
 
 /** The empty list: the brokerage's logo, faded, the page's text below it, and its action (`acao`). */
 @Component({

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { type CardItem, TeskCardComponent } from '../../../kit/card';
 import { TeskItemComponent } from '../../../kit/item';
 import { type Contato } from '../../cliente.models';
-import { CapitalizePipe } from '../../text/capitalize.pipe';
+import { CapitalizePipe } from '../../../ui/text/capitalize.pipe';
 import { AcoesDoPerfilService } from '../acoes-do-perfil.service';
 import { CabecalhoPerfilComponent } from '../cabecalho/cabecalho.component';
 import { linhasDoContato } from '../linhas';

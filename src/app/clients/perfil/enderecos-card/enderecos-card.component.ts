@@ -3,7 +3,7 @@ import { EnderecoService } from '../../../communication/contact/endereco.service
 import { TeskCardComponent, cardRows } from '../../../kit/card';
 import { TeskItemComponent } from '../../../kit/item';
 import { type Endereco } from '../../cliente.models';
-import { CapitalizePipe } from '../../text/capitalize.pipe';
+import { CapitalizePipe } from '../../../ui/text/capitalize.pipe';
 import { CabecalhoPerfilComponent } from '../cabecalho/cabecalho.component';
 import { linhasDoEndereco } from '../linhas';
 import { location, mapOutline } from 'ionicons/icons';

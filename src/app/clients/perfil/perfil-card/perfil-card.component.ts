@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TeskCardComponent } from '../../../kit/card';
 import { TeskItemComponent } from '../../../kit/item';
-import { ModalService } from '../../../shell/overlays/modal.service';
+import { ModalService } from '../../../ui/overlays/modal.service';
 import { type ClienteCadastro } from '../../cliente.models';
 import { AcoesDoPerfilService } from '../acoes-do-perfil.service';
+import { FOLHA_DOCUMENTOS } from '../folha-documentos';
 import { linhasDoPerfil } from '../linhas';
 import { documentAttachOutline, documentOutline, mailOutline, peopleOutline, person, personOutline, todayOutline } from 'ionicons/icons';
 import { glyphs, registerIcons } from '../../../kit/icons';
@@ -26,6 +27,7 @@ registerIcons({ documentAttachOutline, documentOutline, mailOutline, peopleOutli
 export class PerfilCardComponent {
   private readonly acoes = inject(AcoesDoPerfilService);
   private readonly modalService = inject(ModalService);
+  private readonly folhaDocumentos = inject(FOLHA_DOCUMENTOS, { optional: true });
 
   readonly cliente = input<ClienteCadastro | null>();
 
@@ -37,10 +39,10 @@ export class PerfilCardComponent {
   /** Above the profile, as a sheet of its own. */
   protected async abrirArquivos(): Promise<void> {
     const cliente = this.cliente();
-    if (!cliente) return;
-    const { AvulsosComponent } = await import('../../../policies/arquivos/avulsos/avulsos.component');
+    if (!cliente || !this.folhaDocumentos) return;
+    const component = await this.folhaDocumentos();
     await this.modalService.show({
-      component: AvulsosComponent,
+      component,
       componentProps: { id: cliente.id, nome: cliente.nome, arquivos: cliente.imagens ?? [] },
     });
   }

@@ -4,7 +4,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { ClienteService } from '../../../clients/cliente.service';
 import { TeskModalComponent } from '../../../kit/modal';
-import { ErroUiService } from '../../../shell/overlays/erro-ui.service';
+import { ErroUiService } from '../../../ui/overlays/erro-ui.service';
 import { type Arquivo, type Negocio } from '../../negocio.model';
 import { ArquivosComponent } from '../arquivos/arquivos.component';
 import { avulsos, documentosDoNegocio } from '../documentos';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { type CardItem, TeskCardComponent } from '../../../kit/card';
 import { TeskItemComponent } from '../../../kit/item';
 import { TeskNoDataCardComponent } from '../../../kit/no-data-card';
-import { ErroUiService } from '../../../shell/overlays/erro-ui.service';
-import { LoadingUiService } from '../../../shell/overlays/loading-ui.service';
+import { ErroUiService } from '../../../ui/overlays/erro-ui.service';
+import { LoadingUiService } from '../../../ui/overlays/loading-ui.service';
 import { type Arquivo, type Negocio } from '../../negocio.model';
 import { ArquivoService, type IdCliente } from '../arquivo.service';
 import { eyeOutline } from 'ionicons/icons';

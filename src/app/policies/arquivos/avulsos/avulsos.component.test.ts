@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { overlayFakes, provideOverlayFakes } from '../../../../testing/fake-overlays';
 import { sessionScreenFakes } from '../../../../testing/fake-session-screens';
-import { SearchbarComponent } from '../../../clients/searchbar/searchbar.component';
+import { SearchbarComponent } from '../../../ui/searchbar/searchbar.component';
 import { type Arquivo } from '../../negocio.model';
 import { ArquivoService } from '../arquivo.service';
 import { AvulsosComponent } from './avulsos.component';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { SearchbarComponent } from '../../../clients/searchbar/searchbar.component';
-import { capitalize } from '../../../clients/text/capitalize.pipe';
-import { FilterService } from '../../../clients/text/filter.service';
-import { nome } from '../../../clients/text/nome.pipe';
+import { SearchbarComponent } from '../../../ui/searchbar/searchbar.component';
+import { capitalize } from '../../../ui/text/capitalize.pipe';
+import { FilterService } from '../../../ui/text/filter.service';
+import { nome } from '../../../ui/text/nome.pipe';
 import { TeskModalComponent } from '../../../kit/modal';
 import { type Arquivo } from '../../negocio.model';
 import { type IdCliente } from '../arquivo.service';
