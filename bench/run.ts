@@ -1,5 +1,6 @@
 // `npm run bench`: measures and prints; nothing here is a pass or a fail.
-// `npm run bench -- startup` runs only the start-up side-by-side.
+// `npm run bench -- startup` runs only the start-up side-by-side; `-- toques` only the interactions
+// a broker repeats.
 import { prepareBrokerage } from '../scripts/brokerage.ts';
 import { measureAberturas } from './abertura.ts';
 import { measureBulk } from './bulk.ts';
@@ -7,13 +8,19 @@ import { measureBundle } from './bundle.ts';
 import { measureMerge, measureSearch } from './clientes.ts';
 import { measureDocumento } from './documento.ts';
 import { measureFilter } from './filter.ts';
+import { measureInteracoes } from './interacoes.ts';
 import { measureMembros } from './membros.ts';
 import { measureSeguranca } from './seguranca.ts';
 import { STARTUP_RUNS, measureStartup, settings } from './startup.ts';
 import { type Row, printComparison, printTable } from './table.ts';
 
 prepareBrokerage(process.env['BROKERAGE'] || 'demo');
-const onlyStartup = process.argv[2] === 'startup';
+const only = process.argv[2];
+if (only === 'toques') {
+  printTable(await measureInteracoes());
+  process.exit(0);
+}
+const onlyStartup = only === 'startup';
 const rows: Row[] = onlyStartup
   ? []
   : [
@@ -26,6 +33,7 @@ const rows: Row[] = onlyStartup
       ...(await measureMembros()),
       ...(await measureSeguranca()),
       ...(await measureAberturas()),
+      ...(await measureInteracoes()),
     ];
 const startup = await measureStartup();
 rows.push(...startup.rows);
