@@ -220,7 +220,7 @@ export function readBrokerage(code: string, root = ROOT): BrokerageSettings {
   return parsed as BrokerageSettings;
 }
 
-/** Writes `.brokerage/`: the checked settings, the images and the page with its policy. */
+/** Writes `.brokerage/` (or `out`): the checked settings and images of `<root>/brokerages/<code>`, and the app's page with its policy. */
 export function prepareBrokerage(code: string, root = ROOT, out = PREPARED): BrokerageSettings {
   const settings = readBrokerage(code, root);
   for (const warning of contrastWarnings(code, settings.Cores)) console.warn(`Warning: ${warning}`);
@@ -228,7 +228,7 @@ export function prepareBrokerage(code: string, root = ROOT, out = PREPARED): Bro
   mkdirSync(join(out, 'img'), { recursive: true });
   writeFileSync(join(out, 'settings.json'), JSON.stringify(settings, null, 2));
   for (const name of IMAGES) copyFileSync(join(root, 'brokerages', code, 'img', name), join(out, 'img', name));
-  const page = readFileSync(join(root, 'src', 'index.html'), 'utf8')
+  const page = readFileSync(join(ROOT, 'src', 'index.html'), 'utf8')
     .replace('%CSP%', escapeHtml(contentSecurityPolicy(settings)))
     .replace('%TITLE%', escapeHtml(settings.NomeApp));
   writeFileSync(join(out, 'index.html'), page);
