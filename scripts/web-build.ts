@@ -47,6 +47,10 @@ export async function buildWeb(prepared: string, outputPath: string): Promise<vo
   );
 
   const { workspace } = await workspaces.readWorkspace(ROOT, workspaces.createWorkspaceHost(new NodeJsSyncHost()));
+  // Angular keeps the cache of a git worktree in the main checkout's folder, shared by every
+  // worktree and whatever runs there; a phone build keeps its own, in this checkout.
+  const cli = (workspace.extensions['cli'] ?? {}) as json.JsonObject;
+  workspace.extensions['cli'] = { ...cli, cache: { ...((cli['cache'] ?? {}) as json.JsonObject), path: join(ROOT, '.angular', 'cache') } };
   const target = workspace.projects.get('app')?.targets.get('build');
   if (!target?.options) throw new Error('angular.json: the project "app" has no build target');
   const overrides: json.JsonObject = {
