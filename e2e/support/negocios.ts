@@ -1,7 +1,7 @@
 // Shared steps of the policy screen's journeys: opening a client's contracts the way the app
 // does (the page opener), and reading what the screen and its sheets show.
 import { type Locator, type Page, expect } from '@playwright/test';
-import { DEMO, call, signIn } from './session';
+import { DEMO, signIn } from './session';
 
 export const tela = (page: Page): Locator => page.locator('app-negocio');
 export const cartoes = (page: Page): Locator => tela(page).locator('negocio-card');
@@ -17,9 +17,14 @@ export async function entrar(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-/** Opens the policy screen of `cliente` through the app's page opener, as a list's briefcase does. */
+/**
+ * Opens the policy screen of `cliente` through the app's page opener, as a list's briefcase does
+ * (which does not wait for the navigation either). The test waits for the address instead of
+ * the navigation's promise: on a busy machine the router, right after the sign-in's own
+ * navigation, has dropped that promise unsettled, and the page then reports it collected.
+ */
 export async function abrirSeguros(page: Page, cliente: string, reload = true): Promise<void> {
-  await call(page, 'openPage', 'seguros', cliente, reload);
+  await page.evaluate(([id, recarregar]) => void window.__e2e!.call('openPage', 'seguros', id, recarregar), [cliente, reload] as const);
   await expect(page).toHaveURL(new RegExp(`/negocio\\?idCliente=${cliente}`));
 }
 
