@@ -11,10 +11,12 @@ import { FilesPort } from '../app/platform/files.port';
 import { KeepAwakePort } from '../app/platform/keep-awake.port';
 import { LegacyStoragePort, WindowLegacyStorage } from '../app/platform/legacy-storage.port';
 import { MapsPort } from '../app/platform/maps.port';
+import { NetworkPort } from '../app/platform/network.port';
 import { PreferencesPort } from '../app/platform/preferences.port';
 import { PushPort } from '../app/platform/push.port';
 import { SecureStorePort } from '../app/platform/secure-store.port';
 import { UrlPort } from '../app/platform/url.port';
+import { WebNetwork } from '../app/platform/web/web-network';
 import { WebPreferences } from '../app/platform/web/web-preferences';
 import { WebCryptoSecureStore } from '../app/platform/web/web-secure-store';
 import {
@@ -52,6 +54,8 @@ export function providePlatform(): EnvironmentProviders {
     { provide: FilesPort, useClass: E2eFiles },
     { provide: KeepAwakePort, useClass: E2eKeepAwake },
     { provide: DeviceUiPort, useClass: E2eDeviceUi },
+    // The browser's own: the tests take the network away with the context's offline switch.
+    { provide: NetworkPort, useClass: WebNetwork },
     { provide: ROUTES, multi: true, useValue: E2E_ROUTES },
     { provide: SHARED_PARAM.oneSignalAppId, useFactory: () => e2eHooks().setup.oneSignalAppId ?? inject(SHARED_PARAMS).oneSignalAppId },
     provideAppInitializer(() => {

@@ -2,8 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, type TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NetworkPort } from '../app/platform/network.port';
 import { SHARED_PARAM } from '../app/settings/shared-params';
 import { StorageService } from '../app/storage/storage.service';
+import { FakeNetwork } from './fake-network';
 import { type StorageFakes, provideStorageFakes, storageFakes } from './fake-storage';
 
 export const API = 'https://api.example.com/api/default.aspx?Route=';
@@ -74,19 +76,23 @@ export interface BackendBed {
   backend: FakeBackend;
   store: StorageService;
   fakes: StorageFakes;
+  /** The device's network, on until the test switches it off. */
+  network: FakeNetwork;
 }
 
 /** The real services over a fake back end and in-memory device stores. */
 export function backendBed(providers: Provider[] = []): BackendBed {
   const fakes = storageFakes();
+  const network = new FakeNetwork();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: SHARED_PARAM.routeApi, useValue: API },
+      { provide: NetworkPort, useValue: network },
       ...provideStorageFakes(fakes),
       ...providers,
     ],
   });
-  return { backend: new FakeBackend(TestBed.inject(HttpTestingController)), store: TestBed.inject(StorageService), fakes };
+  return { backend: new FakeBackend(TestBed.inject(HttpTestingController)), store: TestBed.inject(StorageService), fakes, network };
 }

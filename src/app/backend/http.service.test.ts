@@ -1,17 +1,24 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { NetworkPort } from '../platform/network.port';
 import { SHARED_PARAM } from '../settings/shared-params';
-import { CONNECTION_MSG } from './erro';
+import { FakeNetwork } from '../../testing/fake-network';
+import { CONNECTION_MSG, SEM_CONEXAO_MSG } from './erro';
 import { HttpService } from './http.service';
 
 const API = 'https://api.example.com/api/default.aspx?Route=';
 
-function setup(): { http: HttpService; backend: HttpTestingController } {
+function setup(network = new FakeNetwork()): { http: HttpService; backend: HttpTestingController; network: FakeNetwork } {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: SHARED_PARAM.routeApi, useValue: API }],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: SHARED_PARAM.routeApi, useValue: API },
+      { provide: NetworkPort, useValue: network },
+    ],
   });
-  return { http: TestBed.inject(HttpService), backend: TestBed.inject(HttpTestingController) };
+  return { http: TestBed.inject(HttpService), backend: TestBed.inject(HttpTestingController), network };
 }
 
 async function answer(body: unknown, status = 200): Promise<unknown> {
@@ -118,6 +125,34 @@ describe('HttpService', () => {
       vi.advanceTimersByTime(500);
       expect(req.cancelled).toBe(true);
       expect(await outcome).toBe(CONNECTION_MSG);
+    });
+  });
+
+  describe('without a network', () => {
+    it.each([
+      ['a POST', (http: HttpService) => http.post('cadastroCliente', { cliente: 1 })],
+      ['a GET', (http: HttpService) => http.get('Objetos')],
+    ])('fails %s at once with the no-network text and sends nothing', async (_, send) => {
+      vi.useFakeTimers();
+      const { http, backend, network } = setup(new FakeNetwork(false));
+      const outcome = send(http).catch((e: Error) => e.message);
+      // No timer runs: the failure does not wait for the time-out.
+      expect(await outcome).toBe(SEM_CONEXAO_MSG);
+      backend.expectNone(() => true);
+      network.set(true);
+      const again = http.post('cadastroCliente', { cliente: 1 });
+      backend.expectOne(`${API}cadastroCliente`).flush('{"retorno":{"id":1}}');
+      expect(await again).toEqual({ id: 1 });
+    });
+
+    it('ends a call in flight, abandoning its exchange, when the device loses its network', async () => {
+      vi.useFakeTimers();
+      const { http, backend, network } = setup();
+      const outcome = http.post('lento').catch((e: Error) => e.message);
+      const req = backend.expectOne(`${API}lento`);
+      network.set(false);
+      expect(req.cancelled).toBe(true);
+      expect(await outcome).toBe(SEM_CONEXAO_MSG);
     });
   });
 });

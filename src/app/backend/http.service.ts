@@ -1,9 +1,10 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { type Observable, NEVER, firstValueFrom, takeUntil, timeout } from 'rxjs';
+import { type Observable, NEVER, firstValueFrom, merge, takeUntil, timeout } from 'rxjs';
 import { SHARED_PARAM } from '../settings/shared-params';
 import { isRecord } from '../storage/secret-fields';
-import { CONNECTION_MSG } from './erro';
+import { ConexaoService } from './conexao.service';
+import { CONNECTION_MSG, SEM_CONEXAO_MSG } from './erro';
 import { ErroService } from './erro.service';
 
 export interface HttpOptions {
@@ -19,13 +20,15 @@ const DEFAULT_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'app
 
 /**
  * The lowest layer of every back-end call. Each call ends in exactly one of: the result, the
- * back end's error text (cleaned), or the connection text.
+ * back end's error text (cleaned), the connection text, or, while the device reports no
+ * network, the no-network text.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   private readonly http = inject(HttpClient);
   private readonly erro = inject(ErroService);
   private readonly routeApi = inject(SHARED_PARAM.routeApi);
+  private readonly conexao = inject(ConexaoService);
 
   get<T = unknown>(route: string, options: HttpOptions = {}, timeoutMs = DEFAULT_TIMEOUT): Promise<T> {
     return this.send<T>('GET', route, undefined, options, timeoutMs);
@@ -37,6 +40,8 @@ export class HttpService {
   }
 
   private async send<T>(method: string, route: string, body: string | undefined, options: HttpOptions, timeoutMs: number): Promise<T> {
+    // Without a network nothing is sent: the user learns it now, not after the time-out.
+    if (!this.conexao.online()) throw new Error(SEM_CONEXAO_MSG);
     let answer: unknown;
     try {
       const exchange = this.http.request(method, this.routeApi + route, {
@@ -45,9 +50,11 @@ export class HttpService {
         responseType: 'text',
       });
       // Unsubscribing on time-out aborts the request itself, not only the wait for it.
-      answer = JSON.parse(await firstValueFrom(exchange.pipe(timeout({ first: timeoutMs }), takeUntil(options.cancel ?? NEVER))));
+      // A call in flight when the device loses its network ends then, as if it had not been sent.
+      const stop = merge(options.cancel ?? NEVER, this.conexao.quedas);
+      answer = JSON.parse(await firstValueFrom(exchange.pipe(timeout({ first: timeoutMs }), takeUntil(stop))));
     } catch {
-      throw new Error(CONNECTION_MSG);
+      throw new Error(this.conexao.online() ? CONNECTION_MSG : SEM_CONEXAO_MSG);
     }
     return this.open<T>(answer);
   }

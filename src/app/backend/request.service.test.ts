@@ -2,7 +2,7 @@ import { type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { type BackendBed, backendBed, bodyOf, ok, refuse, settle } from '../../testing/fake-backend';
 import { Cancelamento, CanceladoError } from './cancelamento';
-import { CONNECTION_MSG, ErroTexto } from './erro';
+import { CONNECTION_MSG, ErroTexto, SEM_CONEXAO_MSG } from './erro';
 import { StoreClearedError } from '../storage/store-cleared';
 import { RETRY_LATER_MSG, RequestService } from './request.service';
 
@@ -323,6 +323,33 @@ describe('RequestService', () => {
       vi.advanceTimersByTime(1);
       expect(await outcome).toBe(CONNECTION_MSG);
       expect(reqs.every((r) => r.cancelled)).toBe(true);
+    });
+  });
+
+  describe('without a network', () => {
+    it('fails a call at once, signs in again for nobody and keeps the session', async () => {
+      const { backend, request, store, network } = await signedIn();
+      network.set(false);
+      await expect(request.post('cadastroCliente', { cliente: '1' })).rejects.toThrow(new Error(SEM_CONEXAO_MSG));
+      await expect(request.get('mensagensCorretora')).rejects.toThrow(new Error(SEM_CONEXAO_MSG));
+      await backend.idle();
+      expect(await store.get('user-info')).toEqual(STORED);
+    });
+
+    it('fails a batch at once when the network goes while it runs, abandoning every call', async () => {
+      const { backend, request, store, network } = await signedIn();
+      const progress: number[] = [];
+      const outcome = request
+        .bulkPost('cadastroNegocio', [{ documento: 1 }, { documento: 2 }], [(a) => a, (a) => a], (n) => progress.push(n))
+        .catch((e: Error) => e.message);
+      const [first, second] = await backend.all(2);
+      ok(first!, { id: 1 });
+      network.set(false);
+      expect(await outcome).toBe(SEM_CONEXAO_MSG);
+      expect(second!.cancelled).toBe(true);
+      expect(progress).toEqual([50]);
+      await backend.idle();
+      expect(await store.get('user-info')).toEqual(STORED);
     });
   });
 });

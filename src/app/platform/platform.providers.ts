@@ -8,6 +8,7 @@ import { NativeDeviceUi } from './capacitor/native-device-ui';
 import { NativeDialer } from './capacitor/native-dialer';
 import { NativeKeepAwake } from './capacitor/native-keep-awake';
 import { NativeMaps } from './capacitor/native-maps';
+import { NativeNetwork } from './capacitor/native-network';
 import { NativeSecureStore } from './capacitor/native-secure-store';
 import { NativeUrl } from './capacitor/native-url';
 import { OneSignalPush } from './capacitor/onesignal-push';
@@ -19,12 +20,14 @@ import { FilesPort } from './files.port';
 import { KeepAwakePort } from './keep-awake.port';
 import { LegacyStoragePort, WindowLegacyStorage } from './legacy-storage.port';
 import { MapsPort, WebMaps } from './maps.port';
+import { NetworkPort } from './network.port';
 import { PreferencesPort } from './preferences.port';
 import { InactivePush, PushPort } from './push.port';
 import { SecureStorePort } from './secure-store.port';
 import { UrlPort, WebUrl } from './url.port';
 import { WebDeviceInfo } from './web/web-device-info';
 import { WebKeepAwake } from './web/web-keep-awake';
+import { WebNetwork } from './web/web-network';
 import { WebPreferences } from './web/web-preferences';
 import { WebCryptoSecureStore } from './web/web-secure-store';
 
@@ -44,5 +47,6 @@ export function providePlatform(): EnvironmentProviders {
     { provide: FilesPort, useClass: native ? CapacitorFiles : BrowserFiles },
     { provide: KeepAwakePort, useClass: native ? NativeKeepAwake : WebKeepAwake },
     { provide: DeviceUiPort, useClass: native ? NativeDeviceUi : WebDeviceUi },
+    { provide: NetworkPort, useClass: native ? NativeNetwork : WebNetwork },
   ]);
 }
