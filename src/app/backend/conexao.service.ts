@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { type Observable, Subject } from 'rxjs';
 import { NetworkPort } from '../platform/network.port';
+import { type Carregado } from '../storage/buscado-em';
 import { CONNECTION_MSG, SEM_CONEXAO_MSG } from './erro';
 
 /**
@@ -36,4 +37,20 @@ export class ConexaoService {
 export function faltouRede(erro: unknown): boolean {
   const texto = erro instanceof Error ? erro.message : erro;
   return texto === SEM_CONEXAO_MSG || texto === CONNECTION_MSG;
+}
+
+/**
+ * `carregar`, or, when it fails for want of a network and the device holds the data
+ * (`guardado`), that data, marked as standing in for the load. With nothing held the failure
+ * stands, and any other failure (a server text, a sign-out, a cancel) passes unchanged.
+ */
+export async function ouGuardado<T>(carregar: () => Promise<Carregado<T>>, guardado: () => Promise<Carregado<T> | undefined>): Promise<Carregado<T>> {
+  try {
+    return await carregar();
+  } catch (erro) {
+    if (!faltouRede(erro)) throw erro;
+    const reserva = await guardado();
+    if (!reserva) throw erro;
+    return { valor: reserva.valor, origem: { ...reserva.origem, substituiu: true } };
+  }
 }

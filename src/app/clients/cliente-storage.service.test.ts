@@ -144,4 +144,61 @@ describe('ClienteStorageService', () => {
       expect(await cache.getCliente('4')).toEqual({ ...registro('4'), nome: 'NOVO' });
     });
   });
+
+  describe('when each record and contract list was fetched', () => {
+    const T = Date.UTC(2026, 11, 1, 14, 5);
+
+    it('is written with the record and with the contracts, under keys of their own', async () => {
+      const { cache, prefs } = await setup([]);
+      await cache.addCliente(registro('7'), undefined, T);
+      await cache.addNegocios('7', [{ id: 1 }], undefined, T + 1);
+      expect(await cache.getClienteEm('7')).toBe(T);
+      expect(await cache.getNegociosEm(7)).toBe(T + 1);
+      // The values keep their shapes.
+      expect(JSON.parse(prefs.data.get('cliente#7')!)).toEqual(registro('7'));
+      expect(JSON.parse(prefs.data.get('negocios#7')!)).toEqual([{ id: 1 }]);
+    });
+
+    it('stays as it was when a contract list is written without a time', async () => {
+      const { cache } = await setup([]);
+      await cache.addNegocios('7', [{ id: 1 }], undefined, T);
+      await cache.addNegocios('7', [{ id: 1 }, { id: 2 }]);
+      expect(await cache.getNegociosEm('7')).toBe(T);
+    });
+
+    it.each([
+      ['a store written before these keys', undefined],
+      ['a value that is no time', '"ontem"'],
+    ])('reads as unknown from %s, the record itself still served', async (_, valor) => {
+      const { cache, prefs } = await setup(['7']);
+      if (valor !== undefined) prefs.data.set('cliente-em#7', valor);
+      expect(await cache.getCliente('7')).toEqual(registro('7'));
+      expect(await cache.getClienteEm('7')).toBeNull();
+      expect(await cache.getNegociosEm('7')).toBeNull();
+    });
+
+    it('goes with the record and the contracts when a client is cleared, and with the contracts alone', async () => {
+      const { cache, prefs } = await setup([]);
+      await cache.addCliente(registro('1'), undefined, T);
+      await cache.addNegocios('1', [], undefined, T);
+      await cache.addCliente(registro('2'), undefined, T);
+      await cache.addNegocios('2', [], undefined, T);
+      await cache.removeNegocios('2');
+      await cache.clearCliente('1');
+      expect([...prefs.data.keys()].filter((k) => k.includes('-em#'))).toEqual(['cliente-em#2']);
+    });
+
+    it('goes with an evicted client', async () => {
+      const store = new SmallStore(2);
+      const { cache } = await setup([], store);
+      for (const id of ['1', '2']) {
+        await cache.addCliente(registro(id), undefined, T);
+        await cache.addNegocios(id, [], undefined, T);
+      }
+      await cache.addCliente(registro('3'), undefined, T + 9);
+      expect(await cache.getMap()).toEqual(['2', '3']);
+      expect([...store.data.keys()].filter((k) => k.includes('-em#')).sort()).toEqual(['cliente-em#2', 'cliente-em#3', 'negocios-em#2']);
+      expect(await cache.getClienteEm('3')).toBe(T + 9);
+    });
+  });
 });

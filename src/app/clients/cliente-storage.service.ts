@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { type BuscadoEm, lerBuscadoEm } from '../storage/buscado-em';
 import { StorageService } from '../storage/storage.service';
 import { StoreClearedError } from '../storage/store-cleared';
 import { type ClienteCadastro, type ClienteId, listaDe, mesmoId } from './cliente.models';
@@ -11,10 +12,22 @@ export const MAX_TENTATIVAS = 100;
 
 const MAP = 'clientes-map';
 
+/** A value's fetched-at key beside it: written with it, and gone whenever the value goes. */
+interface Marca {
+  key: string;
+  /** The fetch time to write; none leaves the one stored as it is. */
+  em: number | undefined;
+}
+
 /**
  * The per-client cache: each client's full record and prepared contracts under keys of their
  * own, and an index of the cached clients, oldest first, that says whom to evict when the
  * device's store refuses a write. There is no count limit: only a refused write evicts.
+ *
+ * Beside each record and each contract list, under a key of its own ("cliente-em#",
+ * "negocios-em#"), the time it was fetched, so that a screen showing it without a network can
+ * say how old it is. The stored values keep their shapes; a store written before these keys
+ * existed reads as of unknown age.
  */
 @Injectable({ providedIn: 'root' })
 export class ClienteStorageService {
@@ -26,6 +39,14 @@ export class ClienteStorageService {
 
   negocioHash(id: ClienteId): string {
     return `negocios#${String(id)}`;
+  }
+
+  clienteEmHash(id: ClienteId): string {
+    return `cliente-em#${String(id)}`;
+  }
+
+  negociosEmHash(id: ClienteId): string {
+    return `negocios-em#${String(id)}`;
   }
 
   async getMap(): Promise<string[]> {
@@ -45,21 +66,36 @@ export class ClienteStorageService {
     return (await this.storage.get<T[]>(this.negocioHash(id))) ?? undefined;
   }
 
-  addCliente(cliente: ClienteCadastro, geracao = this.storage.geracao): Promise<void> {
-    return this.store(this.clienteHash(cliente.id), cliente, cliente.id, geracao);
+  /** When the client's cached record was fetched. */
+  async getClienteEm(id: ClienteId): Promise<BuscadoEm> {
+    return lerBuscadoEm(await this.storage.get(this.clienteEmHash(id)));
   }
 
-  addNegocios(id: ClienteId, negocios: readonly unknown[], geracao = this.storage.geracao): Promise<void> {
-    return this.store(this.negocioHash(id), negocios, id, geracao);
+  /** When the client's cached contracts were fetched. */
+  async getNegociosEm(id: ClienteId): Promise<BuscadoEm> {
+    return lerBuscadoEm(await this.storage.get(this.negociosEmHash(id)));
   }
 
-  removeNegocios(id: ClienteId): Promise<void> {
-    return this.storage.remove(this.negocioHash(id));
+  /** `em`: when the record was fetched (by default, now). */
+  addCliente(cliente: ClienteCadastro, geracao = this.storage.geracao, em = Date.now()): Promise<void> {
+    return this.store(this.clienteHash(cliente.id), cliente, cliente.id, geracao, { key: this.clienteEmHash(cliente.id), em });
+  }
+
+  /** `em`: when the contracts were fetched; none keeps the stored time, for a list put together from the cache itself. */
+  addNegocios(id: ClienteId, negocios: readonly unknown[], geracao = this.storage.geracao, em?: number): Promise<void> {
+    return this.store(this.negocioHash(id), negocios, id, geracao, { key: this.negociosEmHash(id), em });
+  }
+
+  async removeNegocios(id: ClienteId): Promise<void> {
+    await this.storage.remove(this.negocioHash(id));
+    await this.storage.remove(this.negociosEmHash(id));
   }
 
   async clearCliente(id: ClienteId, geracao = this.storage.geracao): Promise<void> {
     await this.storage.remove(this.clienteHash(id), geracao);
+    await this.storage.remove(this.clienteEmHash(id), geracao);
     await this.storage.remove(this.negocioHash(id), geracao);
+    await this.storage.remove(this.negociosEmHash(id), geracao);
   }
 
   /**
@@ -71,13 +107,17 @@ export class ClienteStorageService {
    * would find the client just evicted still at its front, and every attempt would "evict" the
    * same one. Held here, each attempt evicts the next older client. Every write carries the
    * generation the caller started for, so a load that ends after a sign-out writes nothing.
+   *
+   * A `marca` is the value's fetched-at key: written right after the value, in the same
+   * attempt, so that a refused write of either makes room and tries both again.
    */
-  store(key: string, value: unknown, id: ClienteId, geracao = this.storage.geracao): Promise<void> {
+  store(key: string, value: unknown, id: ClienteId, geracao = this.storage.geracao, marca?: Marca): Promise<void> {
     return this.storage.update<string[]>(MAP, async (stored) => {
       let index = listaDe(stored).map(String);
       for (let tentativa = 1; ; tentativa++) {
         try {
           await this.storage.set(key, value, geracao);
+          if (marca?.em !== undefined) await this.storage.set(marca.key, marca.em, geracao);
           // Indexed only once the write is kept, so that no record sits in the store unindexed.
           if (!index.some((cached) => mesmoId(cached, id))) {
             const maior = [...index, String(id)];

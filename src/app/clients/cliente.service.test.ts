@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { backendBed, bodyOf, ok, refuse } from '../../testing/fake-backend';
 import { FakeObjetos, provideFakeObjetos } from '../../testing/fake-objetos';
+import { SEM_CONEXAO_MSG } from '../backend/erro';
 import { BUSCA_VAZIA_MSG, ClienteService } from './cliente.service';
 import { type ClienteResumo } from './cliente.models';
 import { StoreClearedError } from '../storage/store-cleared';
@@ -144,6 +145,64 @@ describe('ClienteService', () => {
     ])('%s of nothing stored', async (_, read, expected) => {
       const { clientes } = await setup();
       expect(await read(clientes)).toEqual(expected);
+    });
+  });
+
+  describe('a client for a screen that says how old it is', () => {
+    const joao = { id: '10002', nome: 'JOÃO CARLOS DA CONCEIÇÃO' };
+    const T = Date.UTC(2026, 11, 1, 14, 5);
+    afterEach(() => vi.useRealTimers());
+
+    it('records when the record was fetched: the time its request left', async () => {
+      const { clientes, backend, store } = await setup();
+      vi.useFakeTimers({ now: T, toFake: ['Date'] });
+      const call = clientes.reloadCliente('10002');
+      const req = await backend.next('cadastroCliente');
+      vi.setSystemTime(T + 5_000);
+      ok(req, joao);
+      await call;
+      expect(await store.get('cliente-em#10002')).toBe(T);
+    });
+
+    it('opens from the cache saying when it was fetched, and fetched saying now', async () => {
+      const { clientes, backend } = await setup();
+      await clientes.setCliente(joao, undefined, T);
+      expect(await clientes.abrirCliente('10002')).toEqual({ valor: joao, origem: { buscadoEm: T, substituiu: false } });
+      await backend.idle();
+      vi.useFakeTimers({ now: T + 60_000, toFake: ['Date'] });
+      const outro = clientes.abrirCliente('10003');
+      ok(await backend.next('cadastroCliente'), { id: '10003', nome: 'ÂNGELA' });
+      expect((await outro).origem).toEqual({ buscadoEm: T + 60_000, substituiu: false });
+    });
+
+    it.each([
+      ['without a network', 'off'],
+      ['when nothing answers', 'hang'],
+    ])('refreshes into the cached record %s, saying it stands in', async (_, how) => {
+      const { clientes, backend, network } = await setup();
+      await clientes.setCliente(joao, undefined, T);
+      vi.useFakeTimers({ now: T + 1 });
+      if (how === 'off') network.set(false);
+      const call = clientes.atualizarCliente('10002');
+      if (how === 'hang') {
+        await backend.next('cadastroCliente');
+        await vi.advanceTimersByTimeAsync(60_000);
+      }
+      expect(await call).toEqual({ valor: joao, origem: { buscadoEm: T, substituiu: true } });
+      expect(await clientes.getCliente('10002')).toEqual(joao);
+      await backend.idle();
+    });
+
+    it.each([
+      ['a client never cached, without a network', SEM_CONEXAO_MSG, false],
+      ['a server text, though the client is cached', 'Cliente não encontrado', true],
+    ])('refreshing %s fails as before', async (_, texto, cached) => {
+      const { clientes, backend, network } = await setup();
+      if (cached) await clientes.setCliente(joao, undefined, T);
+      if (texto === SEM_CONEXAO_MSG) network.set(false);
+      const call = clientes.atualizarCliente('10002');
+      if (texto !== SEM_CONEXAO_MSG) refuse(await backend.next('cadastroCliente'), texto);
+      await expect(call).rejects.toThrow(new Error(texto));
     });
   });
 });

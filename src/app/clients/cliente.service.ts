@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import { ouGuardado } from '../backend/conexao.service';
 import { RequestService } from '../backend/request.service';
 import { ROTAS } from '../backend/rotas';
+import { type Carregado } from '../storage/buscado-em';
 import { StorageService } from '../storage/storage.service';
 import { ClienteStorageService } from './cliente-storage.service';
 import { type ClienteCadastro, type ClienteId, type ClienteResumo, listaDe } from './cliente.models';
@@ -46,8 +48,9 @@ export class ClienteService {
     return this.cache.getCliente(id);
   }
 
-  setCliente(cliente: ClienteCadastro, geracao = this.storage.geracao): Promise<void> {
-    return this.cache.addCliente(cliente, geracao);
+  /** `em`: when the record was fetched (by default, now). */
+  setCliente(cliente: ClienteCadastro, geracao = this.storage.geracao, em = Date.now()): Promise<void> {
+    return this.cache.addCliente(cliente, geracao, em);
   }
 
   reqCliente(id: ClienteId): Promise<ClienteCadastro> {
@@ -95,14 +98,41 @@ export class ClienteService {
 
   /** An answer that comes after a sign-out stores nothing and fails with `StoreClearedError`. */
   async reloadCliente(id: ClienteId): Promise<ClienteCadastro> {
-    const geracao = this.storage.geracao;
-    const cliente = await this.reqCliente(id);
-    await this.setCliente(cliente, geracao);
-    return cliente;
+    return (await this.buscarCliente(id)).valor;
   }
 
   async loadCliente(id: ClienteId, force = false): Promise<ClienteCadastro> {
     const cached = force ? undefined : await this.getCliente(id);
     return cached ?? this.reloadCliente(id);
+  }
+
+  /** `loadCliente` for a screen that says how old the record is. */
+  async abrirCliente(id: ClienteId): Promise<Carregado<ClienteCadastro>> {
+    return (await this.clienteGuardado(id)) ?? this.buscarCliente(id);
+  }
+
+  /**
+   * `reloadCliente` for a screen that says how old the record is: when the back end cannot be
+   * reached, the cached record stands in for the answer.
+   */
+  atualizarCliente(id: ClienteId): Promise<Carregado<ClienteCadastro>> {
+    return ouGuardado(
+      () => this.buscarCliente(id),
+      () => this.clienteGuardado(id),
+    );
+  }
+
+  private async buscarCliente(id: ClienteId): Promise<Carregado<ClienteCadastro>> {
+    const geracao = this.storage.geracao;
+    // Taken as the request leaves: the answer is at least as new as that.
+    const em = Date.now();
+    const cliente = await this.reqCliente(id);
+    await this.setCliente(cliente, geracao, em);
+    return { valor: cliente, origem: { buscadoEm: em, substituiu: false } };
+  }
+
+  private async clienteGuardado(id: ClienteId): Promise<Carregado<ClienteCadastro> | undefined> {
+    const cliente = await this.getCliente(id);
+    return cliente && { valor: cliente, origem: { buscadoEm: await this.cache.getClienteEm(id), substituiu: false } };
   }
 }

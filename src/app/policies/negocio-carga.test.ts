@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { backendBed, bodyOf, ok, refuse, settle } from '../../testing/fake-backend';
 import { FakeObjetos, provideFakeObjetos } from '../../testing/fake-objetos';
 import { Cancelamento, CanceladoError } from '../backend/cancelamento';
-import { ErroTexto } from '../backend/erro';
+import { ErroTexto, SEM_CONEXAO_MSG } from '../backend/erro';
 import { RETRY_LATER_MSG } from '../backend/request.service';
 import type { ClienteCadastro } from '../clients/cliente.models';
 import { StoreClearedError } from '../storage/store-cleared';
@@ -193,5 +193,70 @@ describe('NegocioService loading a client\'s contracts', () => {
     ];
     expect(negocios.getActives(lista).map((n) => n.id)).toEqual([1, 4]);
     expect(negocios.getInactives(lista).map((n) => n.id)).toEqual([2, 3]);
+  });
+});
+
+describe('NegocioService saying how old the contracts are', () => {
+  const T = Date.UTC(2026, 11, 1, 14, 5);
+  const PREPARADOS: Negocio[] = [{ id: 200002, alteracao: 0, idCliente: ID }];
+  afterEach(() => vi.useRealTimers());
+
+  it('records when the contracts were fetched: the time their requests left', async () => {
+    const { backend, negocios, store } = await setup({ cached: cliente() });
+    vi.useFakeTimers({ now: T, toFake: ['Date'] });
+    const carga = negocios.carregarNegocios(ID, () => undefined, true);
+    const reqs = await contratos(backend);
+    vi.setSystemTime(T + 3_000);
+    reqs.forEach((req, i) => ok(req, bruto(refs[i]!.id, refs[i]!.alteracao)));
+    expect(await carga).toEqual({ buscadoEm: T, substituiu: false });
+    expect(await store.get(`negocios-em#${ID}`)).toBe(T);
+  });
+
+  it('keeps the time of contracts served from the cache, and gives an emptied list the time of its record', async () => {
+    const { backend, negocios, store } = await setup({ cached: cliente(refs.slice(0, 1)), negocios: PREPARADOS });
+    await store.set(`negocios-em#${ID}`, T);
+    expect(await negocios.carregarNegocios(ID, () => undefined, false)).toEqual({ buscadoEm: T, substituiu: false });
+    await backend.idle();
+
+    vi.useFakeTimers({ now: T + 7, toFake: ['Date'] });
+    const carga = negocios.carregarNegocios(ID, () => undefined, true);
+    ok(await backend.next('cadastroCliente'), cliente([]));
+    expect(await carga).toEqual({ buscadoEm: T + 7, substituiu: false });
+    expect(await store.get(`negocios#${ID}`)).toEqual([]);
+  });
+
+  it('without a network, shows the cached contracts though the load was forced, sending nothing', async () => {
+    const { backend, negocios, store, network } = await setup({ cached: cliente(), negocios: PREPARADOS });
+    await store.set(`negocios-em#${ID}`, T);
+    network.set(false);
+    expect(await negocios.carregarNegocios(ID, () => undefined, true)).toEqual({ buscadoEm: T, substituiu: true });
+    expect(await negocios.getNegocios(ID)).toEqual(PREPARADOS);
+    await backend.idle();
+  });
+
+  it('when the contracts do not answer, shows the cached ones, of unknown age in a store that kept none', async () => {
+    vi.useFakeTimers();
+    const { backend, negocios } = await setup({ cached: cliente(), negocios: PREPARADOS });
+    const carga = negocios.carregarNegocios(ID, () => undefined, true);
+    await contratos(backend);
+    await vi.advanceTimersByTimeAsync(3 * 120_000);
+    expect(await carga).toEqual({ buscadoEm: null, substituiu: true });
+    expect(await negocios.getNegocios(ID)).toEqual(PREPARADOS);
+  });
+
+  it.each<[string, (req: TestRequest) => void, string, Negocio[] | undefined]>([
+    ['no cached contracts, without a network', () => undefined, SEM_CONEXAO_MSG, undefined],
+    ['a server text', (req) => refuse(req, 'Negócio não encontrado'), 'Negócio não encontrado', PREPARADOS],
+    ['a lost session', (req) => refuse(req, ErroTexto.SESSAO), RETRY_LATER_MSG, PREPARADOS],
+  ])('fails as before on %s', async (_, falha, texto, guardados) => {
+    const { backend, negocios, network } = await setup({ cached: cliente(), negocios: guardados });
+    if (texto === SEM_CONEXAO_MSG) network.set(false);
+    const carga = negocios.carregarNegocios(ID, () => undefined, true);
+    if (texto !== SEM_CONEXAO_MSG) {
+      const [a] = await contratos(backend);
+      falha(a!);
+      if (texto === RETRY_LATER_MSG) ok(await backend.next('login'), { sessao: 'S2' });
+    }
+    await expect(carga).rejects.toThrow(new Error(texto));
   });
 });

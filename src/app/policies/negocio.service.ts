@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { type Cancelamento } from '../backend/cancelamento';
+import { ouGuardado } from '../backend/conexao.service';
 import { RequestService } from '../backend/request.service';
 import { ROTAS } from '../backend/rotas';
 import { BuscaNegocioService } from '../clients/busca-negocio.service';
@@ -7,6 +8,7 @@ import { ClienteStorageService } from '../clients/cliente-storage.service';
 import { ClienteService } from '../clients/cliente.service';
 import { type ClienteCurto, type ClienteId, type NegocioRef, listaDe } from '../clients/cliente.models';
 import { type FiltroBusca } from '../clients/filtros-busca';
+import { type OrigemDados } from '../storage/buscado-em';
 import { StorageService } from '../storage/storage.service';
 import { type Arquivo, type Negocio, mesmoNumero, mesmoValor } from './negocio.model';
 import { isActive, nomeItem, prepararNegocio } from './negocio-preparo';
@@ -68,6 +70,23 @@ export class NegocioService {
   }
 
   /**
+   * `loadNegocios` for the policy screen, which says how old the contracts are: when the back
+   * end cannot be reached and the client's contracts are cached, those stand in for the load.
+   * Yields where the cached list came from; the caller reads it with `getNegocios`.
+   */
+  async carregarNegocios(id: ClienteId, progresso: Progresso, force = false): Promise<OrigemDados> {
+    const noCache = async () => ({ valor: undefined, origem: { buscadoEm: await this.cache.getNegociosEm(id), substituiu: false } });
+    const carregado = await ouGuardado(
+      async () => {
+        await this.loadNegocios(id, progresso, force);
+        return noCache();
+      },
+      async () => ((await this.cache.getNegocios(id)) === undefined ? undefined : noCache()),
+    );
+    return carregado.origem;
+  }
+
+  /**
    * The contracts of the cached client record, one request each, prepared and cached as one
    * list once every answer is in; a failed or cancelled load stores nothing.
    *
@@ -81,19 +100,24 @@ export class NegocioService {
     const referencias = listaDe(cliente?.negocios);
     const emCache = force ? undefined : guardados(referencias, await this.getNegocios(id));
     let negocios: Negocio[];
+    // When the list's contracts were fetched: none when they all come from the cache, which keeps its own time.
+    let em: number | undefined;
     if (emCache) {
       negocios = emCache;
     } else if (referencias.length === 0) {
       // The back end no longer lists any contract: the list is emptied rather than kept, or a
-      // refresh would go on showing contracts that are gone.
+      // refresh would go on showing contracts that are gone. That is as new as the record that says so.
       negocios = [];
+      em = (await this.cache.getClienteEm(id)) ?? undefined;
     } else {
+      // Taken as the requests leave: the answers are at least as new as that.
+      em = Date.now();
       const brutos = await this.negociosBatch(referencias, progresso, cancelamento);
       const imagens = listaDe(cliente?.imagens);
       negocios = brutos.map((bruto, i) => comAlteracao(prepararNegocio(id, bruto, imagens), referencias[i]!));
     }
     cancelamento?.verificar();
-    await this.setNegocios(id, negocios, geracao);
+    await this.cache.addNegocios(id, negocios, geracao, em);
   }
 
   /** One "cadastroNegocio" per reference, all at once; the raw contracts in the order of the references. */
@@ -121,8 +145,9 @@ export class NegocioService {
     return listaDe(await this.cache.getNegocios<Negocio>(id));
   }
 
-  setNegocios(id: ClienteId, negocios: Negocio[], geracao = this.storage.geracao): Promise<void> {
-    return this.cache.addNegocios(id, negocios, geracao);
+  /** `em`: when the contracts were fetched (by default, now). */
+  setNegocios(id: ClienteId, negocios: Negocio[], geracao = this.storage.geracao, em = Date.now()): Promise<void> {
+    return this.cache.addNegocios(id, negocios, geracao, em);
   }
 
   nomeItem(negocio: Negocio, item: NonNullable<Negocio['itens']>[number]): string {

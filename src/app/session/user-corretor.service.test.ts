@@ -205,6 +205,25 @@ describe('UserCorretorService', () => {
       expect([...bed.files.files.keys()]).toEqual(['outra/coisa.txt']);
     });
 
+    it('takes the cached data and the times it was fetched along, and the documents kept for it', async () => {
+      const bed = setup();
+      await bed.service.logIn({ ...FORM, lembrar: false });
+      const T = Date.UTC(2026, 11, 1, 14, 5);
+      for (const [key, value] of [
+        ['cliente#10002', { id: '10002' }],
+        ['cliente-em#10002', T],
+        ['negocios#10002', []],
+        ['negocios-em#10002', T],
+        ['mensagens', []],
+        ['mensagens-em', T],
+        ['documento#10002#300002', { extensao: 'pdf' }],
+      ] as const) {
+        await bed.store.set(key, value);
+      }
+      await bed.service.logOut();
+      expect(await bed.store.keys()).toEqual([]);
+    });
+
     it('leaves nothing when the form was not remembered', async () => {
       const bed = setup();
       await bed.service.logIn({ ...FORM, lembrar: false });

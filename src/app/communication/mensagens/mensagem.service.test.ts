@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStorageFakes, storageFakes } from '../../../testing/fake-storage';
+import { CONNECTION_MSG, SEM_CONEXAO_MSG } from '../../backend/erro';
 import { RequestService } from '../../backend/request.service';
 import { StorageService } from '../../storage/storage.service';
 import { StoreClearedError } from '../../storage/store-cleared';
@@ -67,5 +68,49 @@ describe('MensagemService', () => {
 
   it('gives an empty list when nothing was ever stored', async () => {
     expect(await setup(async () => []).service.getMensagens()).toEqual([]);
+  });
+
+  describe('for the screen, which says how old they are', () => {
+    const T = Date.UTC(2026, 11, 1, 14, 5);
+    const GUARDADAS = [{ titulo: 'Antiga', conteudo: '<p>a</p>' }];
+    afterEach(() => vi.useRealTimers());
+
+    it('records with the messages when they were fetched: the time the request left', async () => {
+      vi.useFakeTimers({ now: T, toFake: ['Date'] });
+      const { service, store } = setup(async () => {
+        vi.setSystemTime(T + 2_000);
+        return [{ descricao: 'Nova', mensagem: '' }];
+      });
+      expect(await service.carregar()).toEqual({ valor: [{ titulo: 'Nova', conteudo: '' }], origem: { buscadoEm: T, substituiu: false } });
+      expect(await store.get('mensagens-em')).toBe(T);
+    });
+
+    it.each([SEM_CONEXAO_MSG, CONNECTION_MSG])('after "%s" shows the messages last fetched, saying they stand in', async (texto) => {
+      const { service, store } = setup(async () => {
+        throw new Error(texto);
+      });
+      await store.set('mensagens', GUARDADAS);
+      await store.set('mensagens-em', T);
+      expect(await service.carregar()).toEqual({ valor: GUARDADAS, origem: { buscadoEm: T, substituiu: true } });
+    });
+
+    it('shows messages an older version stored without their time as of unknown age', async () => {
+      const { service, store } = setup(async () => {
+        throw new Error(SEM_CONEXAO_MSG);
+      });
+      await store.set('mensagens', GUARDADAS);
+      expect((await service.carregar()).origem).toEqual({ buscadoEm: null, substituiu: true });
+    });
+
+    it.each([
+      ['no messages stored, without a network', SEM_CONEXAO_MSG, false],
+      ['a server text, though messages are stored', 'Sessão inválida para a corretora', true],
+    ])('fails as before with %s', async (_, texto, guardadas) => {
+      const { service, store } = setup(async () => {
+        throw new Error(texto);
+      });
+      if (guardadas) await store.set('mensagens', GUARDADAS);
+      await expect(service.carregar()).rejects.toThrow(new Error(texto));
+    });
   });
 });
