@@ -17,6 +17,10 @@ export class FakeFiles extends FilesPort {
     this.files.set(path, base64);
   }
 
+  async existsInCache(path: string): Promise<boolean> {
+    return this.files.has(path);
+  }
+
   async uriOf(path: string): Promise<string> {
     if (this.uriFailure) throw this.uriFailure;
     return `file:///cache/${path}`;

@@ -9,6 +9,14 @@ export class CapacitorFiles extends FilesPort {
     await Filesystem.writeFile({ path, data: base64, directory: Directory.Cache, recursive: true });
   }
 
+  async existsInCache(path: string): Promise<boolean> {
+    try {
+      return (await Filesystem.stat({ path, directory: Directory.Cache })).type === 'file';
+    } catch {
+      return false;
+    }
+  }
+
   async uriOf(path: string): Promise<string> {
     return (await Filesystem.getUri({ path, directory: Directory.Cache })).uri;
   }

@@ -1,18 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeFiles } from '../../../testing/fake-files';
+import { provideStorageFakes, storageFakes } from '../../../testing/fake-storage';
+import { CONNECTION_MSG, SEM_CONEXAO_MSG } from '../../backend/erro';
 import { RequestService } from '../../backend/request.service';
 import { FilesPort } from '../../platform/files.port';
 import { type Arquivo } from '../negocio.model';
 import { ArquivoService } from './arquivo.service';
 import { DocumentosCacheService } from '../../storage/documentos-cache.service';
+import { StorageService } from '../../storage/storage.service';
 
 const PDF = btoa('%PDF-1.4 conteudo');
 
 function setup(answer: (body: unknown) => Promise<unknown> = async () => ({ mensagem: { erros: [], tipoObjeto: 'PDF', compo: PDF } })) {
   const files = new FakeFiles();
   const post = vi.fn(async (_route: string, body: unknown) => answer(body));
-  TestBed.configureTestingModule({ providers: [{ provide: RequestService, useValue: { post } }, { provide: FilesPort, useValue: files }] });
-  return { files, post, service: TestBed.inject(ArquivoService), cache: TestBed.inject(DocumentosCacheService) };
+  TestBed.configureTestingModule({
+    providers: [...provideStorageFakes(storageFakes()), { provide: RequestService, useValue: { post } }, { provide: FilesPort, useValue: files }],
+  });
+  return { files, post, service: TestBed.inject(ArquivoService), cache: TestBed.inject(DocumentosCacheService), store: TestBed.inject(StorageService) };
 }
 
 const apolice: Arquivo = { imagem: 300002, descricao: 'Apolice 12/34', apolice: '12/34', proposta: '99' };
@@ -136,5 +141,69 @@ describe('deleting the opened documents', () => {
     await Promise.all([aberto, limpo]);
     expect(files.files.size).toBe(0);
     expect(files.opened).toEqual([]);
+  });
+});
+
+describe('ArquivoService.viewFile without a network', () => {
+  const CAMINHO = 'documentos/300002/Apolice 12.34.pdf';
+
+  /** A back end that sends the document once, then cannot be reached (`texto`). */
+  function umaVez(texto = SEM_CONEXAO_MSG) {
+    let vezes = 0;
+    return setup(async () => {
+      if (vezes++ > 0) throw new Error(texto);
+      return { mensagem: { erros: [], tipoObjeto: 'PDF', compo: PDF } };
+    });
+  }
+
+  it.each([SEM_CONEXAO_MSG, CONNECTION_MSG])('after "%s" opens the copy written earlier in the session, writing nothing', async (texto) => {
+    const { files, service } = umaVez(texto);
+    await service.viewFile('10002', apolice);
+    const escritos = files.files.size;
+    await service.viewFile('10002', apolice);
+    expect(files.files.size).toBe(escritos);
+    expect(files.opened).toEqual([
+      { uri: `file:///cache/${CAMINHO}`, mediaType: 'application/pdf' },
+      { uri: `file:///cache/${CAMINHO}`, mediaType: 'application/pdf' },
+    ]);
+  });
+
+  it.each<[string, (bed: ReturnType<typeof umaVez>) => Promise<void>]>([
+    ['never opened in the session', async ({ service }) => service.viewFile('10002', { imagem: 300003, descricao: 'Outro' })],
+    ['opened for another client', async ({ service }) => service.viewFile('10003', apolice)],
+    ['whose copy the system cleared from the cache', async ({ service, files }) => {
+      await service.viewFile('10002', apolice);
+      files.files.clear();
+    }],
+    ['opened before a sign-out', async ({ service, cache, store }) => {
+      await service.viewFile('10002', apolice);
+      await store.clear();
+      await cache.limpar();
+    }],
+  ])('fails with the no-network text for a document %s', async (_, antes) => {
+    const bed = umaVez();
+    await antes(bed);
+    bed.files.opened.length = 0;
+    await expect(bed.service.viewFile('10002', apolice)).rejects.toThrow(new Error(SEM_CONEXAO_MSG));
+    expect(bed.files.opened).toEqual([]);
+  });
+
+  it('asks the back end afresh while it answers, though a copy is kept', async () => {
+    const { post, service } = setup();
+    await service.viewFile('10002', apolice);
+    await service.viewFile('10002', apolice);
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps nothing of a document whose download ended after a sign-out', async () => {
+    let responder!: (answer: unknown) => void;
+    const { service, cache, store, files } = setup(() => new Promise((resolve) => (responder = resolve)));
+    const vista = service.viewFile('10002', apolice);
+    await store.clear();
+    await cache.limpar();
+    responder({ mensagem: { erros: [], tipoObjeto: 'PDF', compo: PDF } });
+    await vista;
+    expect(await store.keys()).toEqual([]);
+    expect(files.files.size).toBe(0);
   });
 });
