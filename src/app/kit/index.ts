@@ -4,6 +4,7 @@ export * from './eye-input';
 export * from './form-input-base';
 export * from './header';
 export * from './icons';
+export * from './idade-dados';
 export * from './iframe';
 export * from './input';
 export * from './item';

@@ -8,7 +8,7 @@ import { ClienteStorageService } from '../clients/cliente-storage.service';
 import { ClienteService } from '../clients/cliente.service';
 import { type ClienteCurto, type ClienteId, type NegocioRef, listaDe } from '../clients/cliente.models';
 import { type FiltroBusca } from '../clients/filtros-busca';
-import { type OrigemDados } from '../storage/buscado-em';
+import { type BuscadoEm, type OrigemDados } from '../storage/buscado-em';
 import { StorageService } from '../storage/storage.service';
 import { type Arquivo, type Negocio, mesmoNumero, mesmoValor } from './negocio.model';
 import { isActive, nomeItem, prepararNegocio } from './negocio-preparo';
@@ -139,6 +139,11 @@ export class NegocioService {
   async addNegocio(id: ClienteId, bruto: Negocio): Promise<Negocio> {
     const cliente = await this.clientes.getCliente(id);
     return prepararNegocio(id, bruto, listaDe<Arquivo>(cliente?.imagens));
+  }
+
+  /** When the client's cached contracts were fetched. */
+  getNegociosEm(id: ClienteId): Promise<BuscadoEm> {
+    return this.cache.getNegociosEm(id);
   }
 
   async getNegocios(id: ClienteId): Promise<Negocio[]> {

@@ -1,10 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeDialer, FakeMaps, FakeUrl } from '../../../testing/fake-contact-ports';
 import { sessionScreenFakes } from '../../../testing/fake-session-screens';
+import { FakeNetwork } from '../../../testing/fake-network';
 import { DialerPort } from '../../platform/dialer.port';
 import { MapsPort } from '../../platform/maps.port';
+import { NetworkPort } from '../../platform/network.port';
 import { UrlPort } from '../../platform/url.port';
 import { APP_SETTINGS } from '../../settings/app-settings';
+import { type Carregado, type OrigemDados } from '../../storage/buscado-em';
 import { ModalService } from '../../ui/overlays/modal.service';
 import { type ClienteCadastro } from '../cliente.models';
 import { ClienteService } from '../cliente.service';
@@ -26,9 +29,18 @@ const EMPRESA: ClienteCadastro = {
   imagens: [],
 };
 
-function setup(load: () => Promise<ClienteCadastro>, reload: () => Promise<ClienteCadastro> = load) {
+const T = new Date(2026, 11, 1, 14, 5).getTime();
+const FRESCO: OrigemDados = { buscadoEm: T, substituiu: false };
+
+type Carga = () => Promise<ClienteCadastro>;
+
+/** `origemPuxada`: where the record a pull yields comes from. */
+function setup(load: Carga, reload: Carga = load, network = new FakeNetwork(), origemPuxada = FRESCO) {
   const fakes = sessionScreenFakes();
-  const clientes = { loadCliente: vi.fn(load), reloadCliente: vi.fn(reload) };
+  const clientes = {
+    abrirCliente: vi.fn(async (): Promise<Carregado<ClienteCadastro>> => ({ valor: await load(), origem: FRESCO })),
+    atualizarCliente: vi.fn(async (): Promise<Carregado<ClienteCadastro>> => ({ valor: await reload(), origem: origemPuxada })),
+  };
   const modal = { dismiss: vi.fn(async () => void fakes.events.push('fechou')), show: vi.fn() };
   const maps = new FakeMaps();
   const dialer = new FakeDialer();
@@ -40,6 +52,7 @@ function setup(load: () => Promise<ClienteCadastro>, reload: () => Promise<Clien
       { provide: MapsPort, useValue: maps },
       { provide: DialerPort, useValue: dialer },
       { provide: UrlPort, useValue: new FakeUrl() },
+      { provide: NetworkPort, useValue: network },
       { provide: APP_SETTINGS, useValue: { UrlWhatsapp: 'https://wa.example' } },
     ],
   });
@@ -62,14 +75,15 @@ function setup(load: () => Promise<ClienteCadastro>, reload: () => Promise<Clien
     return complete;
   };
   const titulos = () => [...el.querySelectorAll('tesk-card ion-card-title')].map((t) => t.textContent?.trim());
-  return { ...fakes, clientes, modal, maps, dialer, fixture, el, settle, titulos, puxar };
+  const idade = () => el.querySelector('tesk-idade-dados p')?.textContent?.trim() ?? null;
+  return { ...fakes, clientes, modal, maps, dialer, fixture, el, settle, titulos, puxar, idade };
 }
 
 describe('client profile sheet', () => {
   it('loads the client under the indicator and shows only the cards that have something', async () => {
     const f = setup(async () => EMPRESA);
     await f.settle();
-    expect(f.clientes.loadCliente).toHaveBeenCalledExactlyOnceWith('10020');
+    expect(f.clientes.abrirCliente).toHaveBeenCalledExactlyOnceWith('10020');
     expect(f.events).toEqual(['load:Carregando...', 'dismiss']);
     expect(f.titulos()).toEqual(['Perfil', 'Endereços', 'Telefones']);
     expect(f.el.querySelector('tesk-modal ion-title')?.textContent?.trim()).toBe('Metalúrgica Vale do Paraíba Ltda');
@@ -108,7 +122,7 @@ describe('client profile sheet', () => {
     const f = setup(async () => EMPRESA, async () => depois);
     await f.settle();
     const complete = await f.puxar();
-    expect(f.clientes.reloadCliente).toHaveBeenCalledExactlyOnceWith('10020');
+    expect(f.clientes.atualizarCliente).toHaveBeenCalledExactlyOnceWith('10020');
     expect(complete).toHaveBeenCalledOnce();
     expect(f.titulos()).toEqual(['Perfil', 'Características', 'Telefones', 'Contatos']);
     expect(f.el.querySelector('caracteristicas-card ion-label')?.getAttribute('color')).toBe('danger');
@@ -123,5 +137,32 @@ describe('client profile sheet', () => {
     const complete = await f.puxar();
     expect(complete).toHaveBeenCalledOnce();
     expect(f.events.slice(-2)).toEqual(['erro:Sessão Expirada - TimeOut', 'fechou']);
+  });
+
+  describe('saying how old the record is', () => {
+    it('opened from the device without a network, says when it was fetched under its header', async () => {
+      const f = setup(async () => EMPRESA, undefined, new FakeNetwork(false));
+      await f.settle();
+      expect(f.titulos()).toEqual(['Perfil', 'Endereços', 'Telefones']);
+      expect(f.idade()).toBe('Dados de 01/12/2026 às 14:05');
+      expect(f.el.querySelector('tesk-modal ion-header tesk-idade-dados')).not.toBeNull();
+    });
+
+    it('says nothing of a record on a connected device', async () => {
+      const f = setup(async () => EMPRESA);
+      await f.settle();
+      expect(f.idade()).toBeNull();
+    });
+
+    it('a pull that finds no network keeps the sheet and its record, saying how old it is, with no alert', async () => {
+      const f = setup(async () => EMPRESA, async () => EMPRESA, undefined, { buscadoEm: T, substituiu: true });
+      await f.settle();
+      const complete = await f.puxar();
+      expect(complete).toHaveBeenCalledOnce();
+      expect(f.events).toEqual(['load:Carregando...', 'dismiss']);
+      expect(f.modal.dismiss).not.toHaveBeenCalled();
+      expect(f.titulos()).toEqual(['Perfil', 'Endereços', 'Telefones']);
+      expect(f.idade()).toBe('Dados de 01/12/2026 às 14:05');
+    });
   });
 });

@@ -2,7 +2,9 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, injec
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { RefresherCustomEvent } from '@ionic/angular';
+import { TeskIdadeDadosComponent } from '../../kit/idade-dados';
 import { TeskModalComponent } from '../../kit/modal';
+import { type Carregado, type OrigemDados } from '../../storage/buscado-em';
 import { ErroUiService } from '../../ui/overlays/erro-ui.service';
 import { LoadingUiService } from '../../ui/overlays/loading-ui.service';
 import { ModalService } from '../../ui/overlays/modal.service';
@@ -24,6 +26,7 @@ registerIcons({ personSharp });
   selector: 'app-perfil',
   imports: [
     TeskModalComponent,
+    TeskIdadeDadosComponent,
     IonRefresher,
     IonRefresherContent,
     PerfilCardComponent,
@@ -34,6 +37,7 @@ registerIcons({ personSharp });
   ],
   template: `
     <tesk-modal icon="person-sharp" [title]="titulo()">
+      <tesk-idade-dados toolbar [origem]="origem()" />
       <ion-refresher slot="fixed" (ionRefresh)="atualizar($event)">
         <ion-refresher-content />
       </ion-refresher>
@@ -65,6 +69,7 @@ export class PerfilComponent {
   readonly id = input<string>('');
 
   protected readonly cadastro = signal<ClienteCadastro | null>(null);
+  protected readonly origem = signal<OrigemDados | undefined>(undefined);
   protected readonly titulo = computed(() => capitalize(this.cadastro()?.nome ?? ''));
   protected readonly caracteristicas = computed(() => listaDe(this.cadastro()?.caracteristicas));
   protected readonly enderecos = computed(() => listaDe(this.cadastro()?.enderecos));
@@ -85,16 +90,16 @@ export class PerfilComponent {
   private async abrir(id: string): Promise<void> {
     if (!id) return;
     await this.loading.show({ message: 'Carregando...' });
-    let resultado: { cliente: ClienteCadastro } | { falha: unknown };
+    let resultado: { carregado: Carregado<ClienteCadastro> } | { falha: unknown };
     try {
-      resultado = { cliente: await this.clienteService.loadCliente(id) };
+      resultado = { carregado: await this.clienteService.abrirCliente(id) };
     } catch (falha) {
       resultado = { falha };
     }
     // Closed before the alert, so that the alert never sits under the indicator.
     await this.loading.dismiss();
-    if ('cliente' in resultado) {
-      if (!this.fechado) this.cadastro.set(resultado.cliente);
+    if ('carregado' in resultado) {
+      this.mostrar(resultado.carregado);
       return;
     }
     await this.falhou(resultado.falha);
@@ -102,13 +107,19 @@ export class PerfilComponent {
 
   protected async atualizar(event: RefresherCustomEvent): Promise<void> {
     try {
-      const cliente = await this.clienteService.reloadCliente(this.id());
-      if (!this.fechado) this.cadastro.set(cliente);
+      // Without a network the record on view stays, now saying how old it is.
+      this.mostrar(await this.clienteService.atualizarCliente(this.id()));
       await event.target.complete();
     } catch (falha) {
       await event.target.complete();
       await this.falhou(falha);
     }
+  }
+
+  private mostrar({ valor, origem }: Carregado<ClienteCadastro>): void {
+    if (this.fechado) return;
+    this.cadastro.set(valor);
+    this.origem.set(origem);
   }
 
   /** The error is shown first; then the sheet, which has nothing to show, closes. */

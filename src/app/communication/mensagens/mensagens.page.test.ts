@@ -4,7 +4,10 @@ import { textOf } from '../../../testing/dom-text';
 import { FakeUrl } from '../../../testing/fake-contact-ports';
 import { FakeKeepAwake } from '../../../testing/fake-keep-awake';
 import { overlayFakes, provideOverlayFakes, renderedMessage, settle } from '../../../testing/fake-overlays';
+import { FakeNetwork } from '../../../testing/fake-network';
 import { KeepAwakePort } from '../../platform/keep-awake.port';
+import { NetworkPort } from '../../platform/network.port';
+import { type Carregado, type OrigemDados } from '../../storage/buscado-em';
 import { UrlPort } from '../../platform/url.port';
 import { type Mensagem, MensagemService } from './mensagem.service';
 import { MensagensPage } from './mensagens.page';
@@ -12,15 +15,21 @@ import { MensagensPage } from './mensagens.page';
 function setup() {
   const overlays = overlayFakes();
   const url = new FakeUrl();
-  let answer: { resolve: (m: Mensagem[]) => void; reject: (e: Error) => void } = { resolve: () => undefined, reject: () => undefined };
-  const get = vi.fn(() => new Promise<Mensagem[]>((resolve, reject) => (answer = { resolve, reject })));
+  let answer: { resolve: (m: Mensagem[], origem?: OrigemDados) => void; reject: (e: Error) => void } = { resolve: () => undefined, reject: () => undefined };
+  const carregar = vi.fn(
+    () =>
+      new Promise<Carregado<Mensagem[]>>(
+        (resolve, reject) => (answer = { resolve: (valor, origem = { buscadoEm: Date.now(), substituiu: false }) => resolve({ valor, origem }), reject }),
+      ),
+  );
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       provideOverlayFakes(overlays),
       { provide: KeepAwakePort, useValue: new FakeKeepAwake() },
       { provide: UrlPort, useValue: url },
-      { provide: MensagemService, useValue: { get } },
+      { provide: MensagemService, useValue: { carregar } },
+      { provide: NetworkPort, useValue: new FakeNetwork() },
     ],
   });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -37,6 +46,7 @@ function setup() {
     stable,
     answer: () => answer,
     content: () => el.querySelector('ion-content'),
+    idade: () => textOf(el.querySelector('tesk-header tesk-idade-dados p')),
     cards: () =>
       [...el.querySelectorAll('tesk-card')].map((card) => ({
         titulo: textOf(card.querySelector('ion-card-title')),
@@ -118,5 +128,15 @@ describe('app-mensagens', () => {
     expect(clique(area!)).toBe(true);
     await stable();
     expect(url.external).toEqual(['https://demo.example/renovacao', 'https://demo.example/mapa']);
+  });
+
+  it('shows the messages last fetched in place of a failed fetch, saying how old they are, without an alert', async () => {
+    const { overlays, stable, answer, cards, idade } = setup();
+    await stable();
+    answer().resolve([{ titulo: 'Campanha', conteudo: '<p>a</p>' }], { buscadoEm: new Date(2026, 11, 1, 14, 5).getTime(), substituiu: true });
+    await stable();
+    expect(cards().map((c) => c.titulo)).toEqual(['Campanha']);
+    expect(idade()).toBe('Dados de 01/12/2026 às 14:05');
+    expect(overlays.alert.created).toEqual([]);
   });
 });

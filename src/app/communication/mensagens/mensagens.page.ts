@@ -2,10 +2,12 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, signal }
 import { IonContent } from '@ionic/angular/ion-content';
 import { TeskCardComponent } from '../../kit/card';
 import { TeskHeaderComponent } from '../../kit/header';
+import { TeskIdadeDadosComponent } from '../../kit/idade-dados';
 import { TeskNoDataCardComponent } from '../../kit/no-data-card';
 import { ErroUiService } from '../../ui/overlays/erro-ui.service';
 import { LoadingUiService } from '../../ui/overlays/loading-ui.service';
 import { Paths, url } from '../../ui/routes/paths';
+import { type OrigemDados } from '../../storage/buscado-em';
 import { ConteudoMensagemDirective } from './conteudo-mensagem.directive';
 import { type Mensagem, MensagemService } from './mensagem.service';
 import { MensagemHtmlPipe } from './mensagem-html.pipe';
@@ -14,12 +16,14 @@ import { registerIcons } from '../../kit/icons';
 
 registerIcons({ chatbox });
 
-/** The brokerage's messages, fetched afresh at every opening. */
+/** The brokerage's messages, fetched afresh at every opening; without a network, the ones last fetched. */
 @Component({
   selector: 'app-mensagens',
-  imports: [IonContent, TeskHeaderComponent, TeskCardComponent, TeskNoDataCardComponent, ConteudoMensagemDirective, MensagemHtmlPipe],
+  imports: [IonContent, TeskHeaderComponent, TeskIdadeDadosComponent, TeskCardComponent, TeskNoDataCardComponent, ConteudoMensagemDirective, MensagemHtmlPipe],
   template: `
-    <tesk-header title="Mensagens" icon="chatbox" [defaultHref]="voltar" />
+    <tesk-header title="Mensagens" icon="chatbox" [defaultHref]="voltar">
+      <tesk-idade-dados [origem]="origem()" />
+    </tesk-header>
     <ion-content>
       @if (!bloqueada()) {
         <tesk-no-data-card [show]="mensagens().length === 0">Você não possui mensagens</tesk-no-data-card>
@@ -44,6 +48,7 @@ export class MensagensPage {
   /** Nothing shows under the header until the fetch has ended, whatever its outcome. */
   protected readonly bloqueada = signal(true);
   protected readonly mensagens = signal<readonly Mensagem[]>([]);
+  protected readonly origem = signal<OrigemDados | undefined>(undefined);
 
   constructor() {
     void this.carregar();
@@ -53,7 +58,9 @@ export class MensagensPage {
     let falha: { erro: unknown } | null = null;
     try {
       await this.loading.show({ message: 'Carregando...' });
-      this.mensagens.set(await this.mensagemService.get());
+      const { valor, origem } = await this.mensagemService.carregar();
+      this.mensagens.set(valor);
+      this.origem.set(origem);
     } catch (erro) {
       falha = { erro };
     }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { type OrigemDados } from '../../storage/buscado-em';
 import { ModalService } from '../../ui/overlays/modal.service';
 import { type Arquivo, type Identificador, type ItemNegocio } from '../negocio.model';
 import { NegocioItemCoberturaComponent } from './negocio-item-cobertura.component';
@@ -12,8 +13,8 @@ import { NegocioItemCoberturaComponent } from './negocio-item-cobertura.componen
 export class FolhasDetalheService {
   private readonly modals = inject(ModalService);
 
-  async coberturas(item: ItemNegocio): Promise<void> {
-    await this.modals.show({ component: NegocioItemCoberturaComponent, componentProps: { item } });
+  async coberturas(item: ItemNegocio, origem?: OrigemDados): Promise<void> {
+    await this.modals.show({ component: NegocioItemCoberturaComponent, componentProps: { item, origem } });
   }
 
   /** The documents of an endorsement or a claim, for the client the contract was loaded for. */

@@ -4,6 +4,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { TeskQuickAccessComponent } from '../../kit/quick-access';
+import { type OrigemDados } from '../../storage/buscado-em';
 import type { Negocio } from '../negocio.model';
 import { DetalhesService } from './detalhes.service';
 import { NegocioCardContentComponent } from './negocio-card-content.component';
@@ -32,11 +33,13 @@ export class NegocioCardComponent {
   private readonly detalhes = inject(DetalhesService);
 
   readonly negocio = input.required<Negocio>();
+  /** Where the contract came from; its sheets say how old it is. */
+  readonly origem = input<OrigemDados | undefined>();
 
   protected readonly subtitulo = computed(() => {
     const itens = this.negocio().itens ?? [];
     return itens.length === 1 ? (itens[0]!.nome ?? '') : '';
   });
 
-  protected readonly menu = (negocio: Negocio): Promise<void> => this.detalhes.menu(negocio);
+  protected readonly menu = (negocio: Negocio): Promise<void> => this.detalhes.menu(negocio, this.origem());
 }

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { TeskItemComponent } from '../../kit/item';
+import { TeskIdadeDadosComponent } from '../../kit/idade-dados';
 import { TeskModalComponent } from '../../kit/modal';
+import { type OrigemDados } from '../../storage/buscado-em';
 import { TeskNoDataCardComponent } from '../../kit/no-data-card';
 import { dataBr } from '../data-br';
 import type { Arquivo, Negocio } from '../negocio.model';
@@ -21,9 +23,10 @@ interface CartaoEndosso {
 /** The sheet of a contract's endorsements, each with its documents when it has some. */
 @Component({
   selector: 'negocio-endosso',
-  imports: [TeskModalComponent, TeskNoDataCardComponent, TeskItemComponent, LinhasDetalheComponent, IonCard],
+  imports: [TeskModalComponent, TeskIdadeDadosComponent, TeskNoDataCardComponent, TeskItemComponent, LinhasDetalheComponent, IonCard],
   template: `
     <tesk-modal title="Endossos" icon="clipboard-sharp">
+      <tesk-idade-dados toolbar [origem]="origem()" />
       <tesk-no-data-card [show]="cartoes().length === 0">Este negócio não possui endossos</tesk-no-data-card>
       @for (cartao of cartoes(); track $index) {
         <ion-card class="endosso" tabindex="0">
@@ -43,6 +46,8 @@ export class NegocioEndossoComponent {
   private readonly folhas = inject(FolhasDetalheService);
 
   readonly negocio = input.required<Negocio>();
+  /** Where the contract on view came from, so that the sheet says how old it is as the policy screen does. */
+  readonly origem = input<OrigemDados | undefined>();
 
   protected readonly cartoes = computed((): CartaoEndosso[] => {
     const negocio = this.negocio();

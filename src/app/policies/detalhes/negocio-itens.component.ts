@@ -4,7 +4,9 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TeskIdadeDadosComponent } from '../../kit/idade-dados';
 import { TeskModalComponent } from '../../kit/modal';
+import { type OrigemDados } from '../../storage/buscado-em';
 import { TeskQuickAccessComponent } from '../../kit/quick-access';
 import type { ItemNegocio, Negocio } from '../negocio.model';
 import { RamoDirective } from '../ramos/ramo.directive';
@@ -18,9 +20,10 @@ registerIcons({ fileTrayStackedSharp, listSharp });
 /** The sheet of a contract's items, one card each, with a button to the item's coverages. */
 @Component({
   selector: 'negocio-itens',
-  imports: [TeskModalComponent, TeskQuickAccessComponent, IonCard, IonCardHeader, IonCardSubtitle, IonCardContent, IonIcon, RamoDirective, NegocioItemComponent],
+  imports: [TeskModalComponent, TeskIdadeDadosComponent, TeskQuickAccessComponent, IonCard, IonCardHeader, IonCardSubtitle, IonCardContent, IonIcon, RamoDirective, NegocioItemComponent],
   template: `
     <tesk-modal title="Itens" icon="list-sharp">
+      <tesk-idade-dados toolbar [origem]="origem()" />
       @for (item of negocio().itens ?? []; track item) {
         <ion-card class="item">
           <tesk-quick-access icon="file-tray-stacked-sharp" [handler]="coberturas" [handlerArgs]="item" />
@@ -42,6 +45,8 @@ export class NegocioItensComponent {
   private readonly folhas = inject(FolhasDetalheService);
 
   readonly negocio = input.required<Negocio>();
+  /** Where the contract on view came from, so that the sheet says how old it is as the policy screen does. */
+  readonly origem = input<OrigemDados | undefined>();
 
-  protected readonly coberturas = (item: ItemNegocio): Promise<void> => this.folhas.coberturas(item);
+  protected readonly coberturas = (item: ItemNegocio): Promise<void> => this.folhas.coberturas(item, this.origem());
 }

@@ -6,7 +6,9 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TelefoneService } from '../../communication/contact/telefone.service';
 import { TeskItemComponent } from '../../kit/item';
+import { TeskIdadeDadosComponent } from '../../kit/idade-dados';
 import { TeskModalComponent } from '../../kit/modal';
+import { type OrigemDados } from '../../storage/buscado-em';
 import { TeskNoDataCardComponent } from '../../kit/no-data-card';
 import { dataBr } from '../data-br';
 import { type Arquivo, type Negocio, type Sinistro, vazio } from '../negocio.model';
@@ -30,9 +32,10 @@ interface CartaoSinistro {
 /** The sheet of a contract's claims: the open ones, or the finished ones. */
 @Component({
   selector: 'app-sinistro',
-  imports: [TeskModalComponent, TeskNoDataCardComponent, TeskItemComponent, LinhasDetalheComponent, IonCard, IonToolbar, IonSegment, IonSegmentButton, IonLabel],
+  imports: [TeskModalComponent, TeskIdadeDadosComponent, TeskNoDataCardComponent, TeskItemComponent, LinhasDetalheComponent, IonCard, IonToolbar, IonSegment, IonSegmentButton, IonLabel],
   template: `
     <tesk-modal title="Sinistros" icon="flame-sharp">
+      <tesk-idade-dados toolbar [origem]="origem()" />
       <ion-toolbar toolbar>
         <ion-segment aria-label="Situação dos sinistros" [value]="grupo()" (ionChange)="escolher($event.detail.value)">
           <ion-segment-button value="andamento"><ion-label>Em andamento</ion-label></ion-segment-button>
@@ -70,6 +73,8 @@ export class SinistroComponent {
   private readonly folhas = inject(FolhasDetalheService);
 
   readonly negocio = input.required<Negocio>();
+  /** Where the contract on view came from, so that the sheet says how old it is as the policy screen does. */
+  readonly origem = input<OrigemDados | undefined>();
 
   protected readonly grupo = signal<Grupo>('andamento');
 

@@ -20,11 +20,13 @@ import { SearchbarComponent } from '../../ui/searchbar/searchbar.component';
 import { capitalize } from '../../ui/text/capitalize.pipe';
 import { nome } from '../../ui/text/nome.pipe';
 import { TeskHeaderComponent } from '../../kit/header';
+import { TeskIdadeDadosComponent } from '../../kit/idade-dados';
 import { TeskNoDataCardComponent } from '../../kit/no-data-card';
 import { ErroUiService } from '../../ui/overlays/erro-ui.service';
 import { LoadingUiService } from '../../ui/overlays/loading-ui.service';
 import { ModalService } from '../../ui/overlays/modal.service';
 import { Paths, url } from '../../ui/routes/paths';
+import { type OrigemDados } from '../../storage/buscado-em';
 import { StorageService } from '../../storage/storage.service';
 import { NegocioCardComponent } from '../detalhes/negocio-card.component';
 import { type Negocio, mesmoNumero } from '../negocio.model';
@@ -48,7 +50,7 @@ export const CLIENTE_INVALIDO_MSG = 'Cliente inválido';
 @Component({
   selector: 'app-negocio',
   imports: [
-    TeskHeaderComponent, TeskNoDataCardComponent, NegocioCardComponent, SearchbarComponent, RamoDirective, IonContent, IonToolbar, IonSegment,
+    TeskHeaderComponent, TeskIdadeDadosComponent, TeskNoDataCardComponent, NegocioCardComponent, SearchbarComponent, RamoDirective, IonContent, IonToolbar, IonSegment,
     IonSegmentButton, IonButton, IonIcon, IonLabel, IonItem, IonToggle, IonInfiniteScroll, IonInfiniteScrollContent,
   ],
   providers: [Atualizacao],
@@ -71,6 +73,8 @@ export class NegocioPage implements OnInit, OnDestroy {
   protected readonly todos = this.ramoService.todos;
   protected readonly loaded = signal(false);
   protected readonly cliente = signal<ClienteCadastro | undefined>(undefined);
+  /** Where the contracts on view came from: the screen and its sheets say how old they are. */
+  protected readonly origem = signal<OrigemDados | undefined>(undefined);
   protected readonly negociosAll = signal<Negocio[] | undefined>(undefined);
   protected readonly ramos = signal<string[]>([]);
   protected readonly ramo = signal('');
@@ -111,9 +115,11 @@ export class NegocioPage implements OnInit, OnDestroy {
     await this.loading.show({ message: 'Carregando...' });
     try {
       this.cliente.set(await this.clienteService.loadCliente(idCliente));
-      await this.negocioService.loadNegocios(idCliente, (n) => this.progresso(n), reload);
+      // Without a network the contracts the device holds stand in, even for a forced load.
+      const origem = await this.negocioService.carregarNegocios(idCliente, (n) => this.progresso(n), reload);
       if (this.saiu) return;
       await this.iniciarLista();
+      this.origem.set(origem);
     } catch (error) {
       this.fecharCarregando();
       if (!this.saiu) await this.erroUi.show(error);
@@ -204,6 +210,7 @@ export class NegocioPage implements OnInit, OnDestroy {
     const ok = await this.atualizacao.rodar(id);
     if (!ok || this.saiu) return;
     await this.iniciarLista();
+    this.origem.set({ buscadoEm: await this.negocioService.getNegociosEm(id), substituiu: false });
     this.mudarRamo(TODOS);
   }
 }

@@ -3,7 +3,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { ClienteService } from '../../../clients/cliente.service';
+import { TeskIdadeDadosComponent } from '../../../kit/idade-dados';
 import { TeskModalComponent } from '../../../kit/modal';
+import { type OrigemDados } from '../../../storage/buscado-em';
 import { ErroUiService } from '../../../ui/overlays/erro-ui.service';
 import { type Arquivo, type Negocio } from '../../negocio.model';
 import { ArquivosComponent } from '../arquivos/arquivos.component';
@@ -18,9 +20,10 @@ type Escolha = 'negocio' | 'avulsos';
 /** A contract's documents, and beside them the client's loose ones. */
 @Component({
   selector: 'app-arquivo',
-  imports: [TeskModalComponent, IonSegment, IonSegmentButton, IonLabel, ArquivosComponent],
+  imports: [TeskModalComponent, TeskIdadeDadosComponent, IonSegment, IonSegmentButton, IonLabel, ArquivosComponent],
   template: `
     <tesk-modal title="Arquivos" icon="document-attach-sharp">
+      <tesk-idade-dados toolbar [origem]="origem()" />
       <ion-segment toolbar aria-label="Arquivos" [value]="escolha()" (ionChange)="escolher($event.detail.value)">
         <ion-segment-button value="negocio"><ion-label>Documentos</ion-label></ion-segment-button>
         <ion-segment-button value="avulsos"><ion-label>Avulsos</ion-label></ion-segment-button>
@@ -50,6 +53,8 @@ export class ArquivoComponent {
   private readonly erroUi = inject(ErroUiService);
 
   readonly negocio = input<Negocio | null>();
+  /** Where the contract on view came from, so that the sheet says how old it is as the policy screen does. */
+  readonly origem = input<OrigemDados | undefined>();
 
   protected readonly escolha = signal<Escolha>('negocio');
   protected readonly idCliente = computed(() => this.negocio()?.idCliente ?? '');

@@ -1,0 +1,1 @@
+export { TeskIdadeDadosComponent } from './tesk-idade-dados.component';
