@@ -1,4 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { FakeNetwork } from '../../../testing/fake-network';
+import { NetworkPort } from '../../platform/network.port';
+import { UserCorretorService } from '../../session/user-corretor.service';
 import { Platform } from '@ionic/angular/platform';
 import { OneSignalService } from '../../session/push/onesignal.service';
 import { DeviceUiPort, WebDeviceUi } from '../../platform/device-ui.port';
@@ -26,6 +30,9 @@ function setup(time: number, ambiente = '') {
       { provide: Platform, useValue: { ready: () => platformReady } },
       { provide: SwipeNavService, useValue: { registerEvent: () => undefined } },
       { provide: ScreenLeaveWatch, useValue: { start: () => undefined } },
+      { provide: NetworkPort, useValue: new FakeNetwork() },
+      { provide: UserCorretorService, useValue: { isLogged: async () => false } },
+      provideRouter([]),
     ],
   });
   const fixture = TestBed.createComponent(TeskAppComponent);

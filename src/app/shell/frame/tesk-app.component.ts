@@ -5,14 +5,17 @@ import { OneSignalService } from '../../session/push/onesignal.service';
 import { DeviceUiPort } from '../../platform/device-ui.port';
 import { FirstScreen } from '../routes/first-screen';
 import { ScreenLeaveWatch } from './screen-leave.watch';
+import { SemConexaoComponent } from './sem-conexao.component';
 import { SwipeNavService } from './swipe-nav.service';
 
 /**
  * The frame around everything: the animated splash after the native one, the environment
- * banner of test builds, and the swipe detection over the whole app.
+ * banner of test builds, the line that says the device has no network, and the swipe
+ * detection over the whole app.
  */
 @Component({
   selector: 'tesk-app',
+  imports: [SemConexaoComponent],
   template: `
     @if (playing()) {
       <div class="splash" [style.background-color]="bgColor()">
@@ -22,6 +25,7 @@ import { SwipeNavService } from './swipe-nav.service';
     @if (ambiente()) {
       <div class="ambiente">AMBIENTE {{ ambiente() }}</div>
     }
+    <app-sem-conexao />
     <div class="conteudo" [class.escondido]="playing()"><ng-content /></div>
   `,
   styleUrl: './tesk-app.component.scss',
