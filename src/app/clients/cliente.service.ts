@@ -122,6 +122,12 @@ export class ClienteService {
     );
   }
 
+  /** The cached record with when it was fetched, or nothing. */
+  async clienteGuardado(id: ClienteId): Promise<Carregado<ClienteCadastro> | undefined> {
+    const cliente = await this.getCliente(id);
+    return cliente && { valor: cliente, origem: { buscadoEm: await this.cache.getClienteEm(id), substituiu: false } };
+  }
+
   private async buscarCliente(id: ClienteId): Promise<Carregado<ClienteCadastro>> {
     const geracao = this.storage.geracao;
     // Taken as the request leaves: the answer is at least as new as that.
@@ -129,10 +135,5 @@ export class ClienteService {
     const cliente = await this.reqCliente(id);
     await this.setCliente(cliente, geracao, em);
     return { valor: cliente, origem: { buscadoEm: em, substituiu: false } };
-  }
-
-  private async clienteGuardado(id: ClienteId): Promise<Carregado<ClienteCadastro> | undefined> {
-    const cliente = await this.getCliente(id);
-    return cliente && { valor: cliente, origem: { buscadoEm: await this.cache.getClienteEm(id), substituiu: false } };
   }
 }

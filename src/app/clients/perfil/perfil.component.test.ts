@@ -35,9 +35,10 @@ const FRESCO: OrigemDados = { buscadoEm: T, substituiu: false };
 type Carga = () => Promise<ClienteCadastro>;
 
 /** `origemPuxada`: where the record a pull yields comes from. */
-function setup(load: Carga, reload: Carga = load, network = new FakeNetwork(), origemPuxada = FRESCO) {
+function setup(load: Carga, reload: Carga = load, network = new FakeNetwork(), origemPuxada = FRESCO, guardado?: Carregado<ClienteCadastro>) {
   const fakes = sessionScreenFakes();
   const clientes = {
+    clienteGuardado: vi.fn(async () => guardado),
     abrirCliente: vi.fn(async (): Promise<Carregado<ClienteCadastro>> => ({ valor: await load(), origem: FRESCO })),
     atualizarCliente: vi.fn(async (): Promise<Carregado<ClienteCadastro>> => ({ valor: await reload(), origem: origemPuxada })),
   };
@@ -139,10 +140,19 @@ describe('client profile sheet', () => {
     expect(f.events.slice(-2)).toEqual(['erro:Sessão Expirada - TimeOut', 'fechou']);
   });
 
+  it('shows a record the device holds at once, with no indicator and nothing asked', async () => {
+    const f = setup(async () => EMPRESA, undefined, undefined, undefined, { valor: EMPRESA, origem: FRESCO });
+    await f.settle();
+    expect(f.events).toEqual([]);
+    expect(f.clientes.abrirCliente).not.toHaveBeenCalled();
+    expect(f.titulos()).toEqual(['Perfil', 'Endereços', 'Telefones']);
+  });
+
   describe('saying how old the record is', () => {
     it('opened from the device without a network, says when it was fetched under its header', async () => {
-      const f = setup(async () => EMPRESA, undefined, new FakeNetwork(false));
+      const f = setup(async () => EMPRESA, undefined, new FakeNetwork(false), undefined, { valor: EMPRESA, origem: FRESCO });
       await f.settle();
+      expect(f.events).toEqual([]);
       expect(f.titulos()).toEqual(['Perfil', 'Endereços', 'Telefones']);
       expect(f.idade()).toBe('Dados de 01/12/2026 às 14:05');
       expect(f.el.querySelector('tesk-modal ion-header tesk-idade-dados')).not.toBeNull();

@@ -89,6 +89,12 @@ export class PerfilComponent {
 
   private async abrir(id: string): Promise<void> {
     if (!id) return;
+    // A record the phone holds shows at once (with or without a network): only a fetch is worth an indicator.
+    const guardado = await this.clienteService.clienteGuardado(id);
+    if (guardado) {
+      this.mostrar(guardado);
+      return;
+    }
     await this.loading.show({ message: 'Carregando...' });
     let resultado: { carregado: Carregado<ClienteCadastro> } | { falha: unknown };
     try {
