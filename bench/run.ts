@@ -11,6 +11,7 @@ import { measureFilter } from './filter.ts';
 import { measureInteracoes } from './interacoes.ts';
 import { measureMembros } from './membros.ts';
 import { measureSeguranca } from './seguranca.ts';
+import { measureSemConexao } from './sem-conexao.ts';
 import { STARTUP_RUNS, measureStartup, settings } from './startup.ts';
 import { type Row, printComparison, printTable } from './table.ts';
 
@@ -34,6 +35,7 @@ const rows: Row[] = onlyStartup
       ...(await measureSeguranca()),
       ...(await measureAberturas()),
       ...(await measureInteracoes()),
+      ...(await measureSemConexao()),
     ];
 const startup = await measureStartup();
 rows.push(...startup.rows);
