@@ -11,7 +11,7 @@ import { abrirGrupos, criarGrupo, editor, gruposGuardados, linhaDoGrupo, telaGru
 import { carregado, cartoes, folha, menu, tela as seguros } from './support/negocios';
 import { puxarParaBaixo } from './support/puxar';
 import { ROOT } from './support/sandbox';
-import { DEMO, alertBox, call, closeAlert, signIn } from './support/session';
+import { DEMO, alertBox, call, closeAlert, signIn, signOut } from './support/session';
 
 // A broker in a basement: the browser goes offline after the session has loaded data, or the
 // sandbox stops answering while the browser still reports a network. What the phone holds
@@ -53,15 +53,17 @@ function contarArquivos(page: Page): void {
 /**
  * Takes the network away. First every file of the build has arrived, as a phone has them in its
  * package: the app runs the screens' code ahead once the first screen is up, and a screen whose
- * code is still on its way would fail to open. (A sheet's code is only fetched ahead, which
- * Chromium does not reuse for the import without a network: the tests open each sheet once
- * before.) A CDP session of the page is then opened and handed back for the touch gestures: one
+ * code is still on its way would fail to open. (A sheet's or popover's code is only fetched
+ * ahead, which Chromium does not reuse for the import without a network: the tests open each
+ * one once before.) A CDP session of the page is then opened and handed back for the touch gestures: one
  * opened and detached while offline makes Chromium report the network back.
  */
 async function semRede(page: Page, context: BrowserContext): Promise<CDPSession> {
   const arquivos: string[] = await (await fetch(new URL('/prefetch.json', page.url()))).json();
   const vistos = baixados.get(page)!;
   await expect.poll(() => arquivos.filter((nome) => !vistos.has(`/${nome}`)), { timeout: 20_000 }).toEqual([]);
+  // The file plugin's browser part arrives at its first call (a sign-out makes one); a phone's is native.
+  await page.evaluate(() => window.__e2e!.cacheFiles());
   const dedo = await context.newCDPSession(page);
   // A phone has the app's images in its package. The browser asks the server again for each
   // (they are served "no-cache"), the page's icon at every change of address: the test serves
@@ -215,6 +217,11 @@ test.describe('without a network', () => {
     await semCarregando(page);
     const grupos = await gruposGuardados(page);
     const favoritos = await call(page, 'favorito', 'getFavoritos');
+    // The tab bar's menu once, so that its code is in the browser as in a phone's package.
+    await menuInferior(page, 'Menu').tap();
+    await expect(page.locator('ion-popover').getByText('Sair')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
 
     const enviados = pedidos(page);
     await semRede(page, context);
@@ -258,6 +265,16 @@ test.describe('without a network', () => {
 
     expect(await gruposGuardados(page)).toEqual(grupos);
     expect(await call(page, 'favorito', 'getFavoritos')).toEqual(favoritos);
+
+    // The client list opens again on the last search.
+    await menuInferior(page, 'Início').tap();
+    await page.locator('app-home').getByRole('button', { name: 'Clientes', exact: true }).tap();
+    await expect(lista(page).locator('item-padrao .nome')).toHaveText([METALURGICA]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    // Signing out needs no network, and the sign-in screen has no line.
+    await signOut(page);
+    await expect(faixa(page)).toHaveCount(0);
     expect(enviados()).toEqual([]);
   });
 });
