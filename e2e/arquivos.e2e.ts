@@ -17,6 +17,16 @@ import { expect, test } from './support/fixtures';
 import { DEMO, alertBox, call, closeAlert, signIn, signOut } from './support/session';
 import { countCalls } from './support/clientes';
 
+/** The longest start of a text of one-code-point letters that fits in `limite` bytes of UTF-8. */
+function inicioEmBytes(texto: string, limite: number): string {
+  let inicio = '';
+  for (const letra of texto) {
+    if (Buffer.byteLength(inicio + letra) > limite) break;
+    inicio += letra;
+  }
+  return inicio;
+}
+
 // A contract's documents beside the client's loose ones, opened in the phone's viewer.
 
 const TRES = CLIENTES.tresNegocios.id;
@@ -133,8 +143,8 @@ test.describe('documents at their worst', () => {
     const porImagem: [number, string][] = [
       [ARQUIVOS_PERFIL.vazio, 'documentos/300013/documento.pdf'],
       [ARQUIVOS_PERFIL.pontos, 'documentos/300015/documento.pdf'],
-      [ARQUIVOS_PERFIL.hostil, "documentos/300016/_img src=x onerror=_localStorage.setItem('documento-executou','descricao')__......CON_gpj.exe.png"],
-      [ARQUIVOS_PERFIL.longo, `documentos/300014/${[...DESCRICAO_LONGA].slice(0, 120).join('')}.pdf`],
+      [ARQUIVOS_PERFIL.hostil, "documentos/300016/_img src=x onerror=_localStorage.setItem('documento-executou','descricao')__......CONgpj.exe.png"],
+      [ARQUIVOS_PERFIL.longo, `documentos/300014/${inicioEmBytes(DESCRICAO_LONGA, 255 - '.pdf'.length)}.pdf`],
     ];
     for (const [imagem, caminho] of porImagem) {
       await cards.nth(await indiceDe(page, imagem)).getByRole('button', { name: 'Ver documento' }).tap();

@@ -103,7 +103,8 @@ describe('ArquivoService.viewFile', () => {
     TestBed.resetTestingModule();
     const segundo = setup();
     await segundo.service.viewFile(1, { imagem: '../..', descricao: '..\\..\\CON' });
-    expect([...segundo.files.files.keys()]).toEqual(['documentos/documento/......CON.pdf']);
+    // The climbing dots go, and what is left is a device name, which the leading "_" disarms.
+    expect([...segundo.files.files.keys()]).toEqual(['documentos/documento/_CON.pdf']);
     expect(files.files.size).toBe(0);
   });
 });
