@@ -28,3 +28,20 @@ export function digitosDocumento(texto: string): string {
   const digitos = soDigitos(texto);
   return digitos.length === 15 ? digitos.slice(1) : digitos;
 }
+
+// The federal revenue's alphanumeric CNPJ: twelve letters or digits, then two check digits.
+const CNPJ_ALFANUMERICO = /^[0-9A-Z]{12}[0-9]{2}$/;
+
+/** The alphanumeric CNPJ in a text, in capitals and without its mask, when the text is one. */
+export function cnpjAlfanumerico(texto: string): string | undefined {
+  const limpo = texto.replace(/[\s./-]/g, '').toUpperCase();
+  return CNPJ_ALFANUMERICO.test(limpo) ? limpo : undefined;
+}
+
+/**
+ * The key under which a client's CPF or CNPJ is indexed and searched: an alphanumeric CNPJ by
+ * its fourteen characters in capitals ("12ABC34501DE35"), any other number by its digits.
+ */
+export function chaveDocumento(texto: string): string {
+  return cnpjAlfanumerico(texto) ?? digitosDocumento(texto);
+}

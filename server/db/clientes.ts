@@ -11,15 +11,16 @@ export function condicaoPalavras(coluna: string, palavras: readonly string[]): s
   return palavras.map(() => `instr(${coluna}, ?) > 0`).join(' AND ');
 }
 
-export function pesquisarClientes(db: DatabaseSync, corretora: string, palavras: readonly string[], digitos: string): ClienteResumo[] {
+/** `documento`: digits found anywhere in a CPF or CNPJ, or a whole alphanumeric CNPJ ("" for none). */
+export function pesquisarClientes(db: DatabaseSync, corretora: string, palavras: readonly string[], documento: string): ClienteResumo[] {
   const porNome = palavras.length > 0 ? condicaoPalavras('nome_busca', palavras) : '0';
-  const porDocumento = digitos.length > 0 ? 'instr(cgc_digitos, ?) > 0' : '0';
+  const porDocumento = documento.length > 0 ? 'instr(cgc_chave, ?) > 0' : '0';
   const linhas = sql(
     db,
     `SELECT id, nome, tipo_cliente, cgc_cpf, cidade FROM clientes
      WHERE corretora = ? AND ((${porNome}) OR ${porDocumento})
      ORDER BY nome_busca, id LIMIT ${LIMITE_CLIENTES}`,
-  ).all(corretora, ...palavras, ...(digitos.length > 0 ? [digitos] : []));
+  ).all(corretora, ...palavras, ...(documento.length > 0 ? [documento] : []));
   return linhas.map((linha) => ({
     id: String(numero(linha, 'id')),
     nome: texto(linha, 'nome'),

@@ -43,13 +43,14 @@ export function negociosPorNome(db: DatabaseSync, corretora: string, palavras: r
   ).all(corretora, ...palavras).map(paraResultado);
 }
 
-export function negociosPorDocumento(db: DatabaseSync, corretora: string, digitos: string): ResultadoBusca[] {
+/** `chave`: the client's CPF or CNPJ as `chaveDocumento` gives it. */
+export function negociosPorDocumento(db: DatabaseSync, corretora: string, chave: string): ResultadoBusca[] {
   return sql(
     db,
     `SELECT ${COLUNAS} FROM clientes c JOIN negocios n ON n.cliente = c.id
-     WHERE c.corretora = ? AND c.cgc_digitos = ?
+     WHERE c.corretora = ? AND c.cgc_chave = ?
      ORDER BY c.id, n.id LIMIT ${LIMITE_RESULTADOS}`,
-  ).all(corretora, digitos).map(paraResultado);
+  ).all(corretora, chave).map(paraResultado);
 }
 
 export interface BuscaIndexada {

@@ -34,13 +34,13 @@ CREATE TABLE clientes (
   nome TEXT NOT NULL,
   nome_busca TEXT NOT NULL,
   cgc_cpf TEXT NOT NULL,
-  cgc_digitos TEXT NOT NULL,
+  cgc_chave TEXT NOT NULL,
   tipo_cliente TEXT NOT NULL,
   cidade TEXT NOT NULL,
   registro TEXT NOT NULL
 );
 CREATE INDEX clientes_por_nome ON clientes (corretora, nome_busca);
-CREATE INDEX clientes_por_documento ON clientes (corretora, cgc_digitos);
+CREATE INDEX clientes_por_documento ON clientes (corretora, cgc_chave);
 CREATE TABLE negocios (
   id INTEGER PRIMARY KEY,
   alteracao INTEGER NOT NULL,

@@ -10,7 +10,7 @@ import type { Conta } from '../seed/contas.ts';
 import { lerContas } from '../seed/contas.ts';
 import type { DadosSandbox } from '../seed/dataset.ts';
 import { gerarDados } from '../seed/dataset.ts';
-import { formaBusca, digitosDocumento } from '../text.ts';
+import { chaveDocumento, formaBusca } from '../text.ts';
 import { abrirBanco, emTransacao, esquecerPreparados, sql } from './banco.ts';
 import { chavesDeBusca } from './chaves-busca.ts';
 import { ESQUEMA, TABELAS } from './schema.ts';
@@ -88,13 +88,13 @@ export function semear(db: DatabaseSync, dados: DadosSandbox, contas: readonly C
       );
     }
     const cliente = db.prepare(
-      `INSERT INTO clientes (id, corretora, nome, nome_busca, cgc_cpf, cgc_digitos, tipo_cliente, cidade, registro)
+      `INSERT INTO clientes (id, corretora, nome, nome_busca, cgc_cpf, cgc_chave, tipo_cliente, cidade, registro)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     for (const { corretora: codigo, registro } of dados.clientes) {
       cliente.run(
         Number(registro.id), codigo, registro.nome, formaBusca(registro.nome), registro.cgcCpf,
-        digitosDocumento(registro.cgcCpf), registro.tipoCliente, registro.enderecos[0]?.cidade ?? '', JSON.stringify(registro),
+        chaveDocumento(registro.cgcCpf), registro.tipoCliente, registro.enderecos[0]?.cidade ?? '', JSON.stringify(registro),
       );
     }
     const negocio = db.prepare('INSERT INTO negocios (id, alteracao, cliente, corretora, tipo_controle, registro) VALUES (?, ?, ?, ?, ?, ?)');

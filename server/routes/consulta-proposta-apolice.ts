@@ -7,7 +7,7 @@ import { negociosPorChave, negociosPorDocumento, negociosPorNome } from '../db/n
 import { falha, sucesso } from '../envelope.ts';
 import type { ResultadoBusca } from '../records.ts';
 import type { ChaveBusca } from '../busca.ts';
-import { digitosDocumento, formaBusca, formaIdentificador } from '../text.ts';
+import { chaveDocumento, formaBusca, formaIdentificador } from '../text.ts';
 import { TEXTOS } from '../textos.ts';
 import { palavrasDe } from './lista-clientes.ts';
 import type { RotaDeSessao } from './rota.ts';
@@ -36,10 +36,11 @@ export const PESQUISAS: Record<ChaveBusca, Pesquisa> = {
     const palavras = palavrasDe(texto);
     return palavras.length === 0 ? undefined : negociosPorNome(db, corretora, palavras);
   },
-  // Masked CPF, masked or bare CNPJ in its 14- or 15-digit form: all come down to the same digits.
+  // Masked CPF, masked or bare CNPJ in its 14- or 15-digit form: all come down to the same digits;
+  // an alphanumeric CNPJ, masked or bare and in any case, to its fourteen characters in capitals.
   CgcCpfCli: (db, corretora, texto) => {
-    const digitos = digitosDocumento(texto);
-    return digitos === '' ? undefined : negociosPorDocumento(db, corretora, digitos);
+    const chave = chaveDocumento(texto);
+    return chave === '' ? undefined : negociosPorDocumento(db, corretora, chave);
   },
   Placa: porIdentificador('Placa'),
   Local: porTrecho('Local'),

@@ -1,9 +1,10 @@
 // "listaClientes": the brokerage's clients whose name holds the search text, without regard to
-// case or accents; a text of digits also finds clients by CPF/CNPJ.
+// case or accents; a text of digits also finds clients by CPF/CNPJ, and so does a whole
+// alphanumeric CNPJ.
 import { textoCampo } from '../campos.ts';
 import { pesquisarClientes } from '../db/clientes.ts';
 import { falha, sucesso } from '../envelope.ts';
-import { digitosDocumento, formaBusca } from '../text.ts';
+import { cnpjAlfanumerico, digitosDocumento, formaBusca } from '../text.ts';
 import { TEXTOS } from '../textos.ts';
 import type { RotaDeSessao } from './rota.ts';
 
@@ -25,6 +26,7 @@ export const listaClientes: RotaDeSessao = {
     if (texto.trim() === '') return falha(TEXTOS.pesquisaVazia);
     const pareceDocumento = /^[\d\s./-]+$/.test(texto.trim());
     const digitos = pareceDocumento ? digitosDocumento(texto) : '';
-    return sucesso(pesquisarClientes(db, sessao.corretora, palavrasDe(texto), digitos.length >= DIGITOS_MINIMOS ? digitos : ''));
+    const documento = cnpjAlfanumerico(texto) ?? (digitos.length >= DIGITOS_MINIMOS ? digitos : '');
+    return sucesso(pesquisarClientes(db, sessao.corretora, palavrasDe(texto), documento));
   },
 };

@@ -12,7 +12,7 @@ import type { PlanoNegocio, SequenciaItens } from './negocios.ts';
 import { montarNegocio } from './negocios.ts';
 import { ALFABETO, EMPRESAS_COM_DIGITO, INICIAIS_ACENTUADAS } from './nomes.ts';
 import {
-  ARQUIVOS, CLIENTES, CORRETORA_DEMO, CORRETORA_HORIZONTE, DOZE_RAMOS, HORIZONTE, NEGOCIOS, PLANTIO,
+  ARQUIVOS, CLIENTES, CNPJ_ALFANUMERICOS, CORRETORA_DEMO, CORRETORA_HORIZONTE, DOZE_RAMOS, HORIZONTE, NEGOCIOS, PLANTIO,
 } from './notable.ts';
 import type { ArquivoPlantado } from './perfil-completo.ts';
 import { arquivosPerfilCompleto, perfilCompleto } from './perfil-completo.ts';
@@ -219,7 +219,7 @@ function carteiraHorizonte(random: Random, itens: SequenciaItens): Carteira {
 
 /**
  * The clients added for the policy screen's journeys (contracts with a field missing, twelve
- * active contracts). Drawn from a seed of their own, after the rest, so that adding them moved
+ * active contracts) and the companies of alphanumeric CNPJ. Drawn from a seed of their own, after the rest, so that adding them moved
  * no other record.
  */
 function carteiraExtra(itens: SequenciaItens): Carteira {
@@ -235,6 +235,14 @@ function carteiraExtra(itens: SequenciaItens): Carteira {
     { id: Number(CLIENTES.dozeAtivos.id), empresa: false, nome: CLIENTES.dozeAtivos.nome },
     negociosSeguidos(NEGOCIOS.dozeAtivos.primeiro, NEGOCIOS.dozeAtivos.quantidade, () => ({ ramo: 'VEICULOS', situacao: 'Ativa' })),
   );
+  // After the two above, so that adding them drew nothing the others had drawn.
+  for (const empresa of Object.values(CNPJ_ALFANUMERICOS)) {
+    const ramos: Ramo[] = ['MULTIPLO', 'TRANSPORTES'];
+    carteira.adicionar(
+      { id: Number(empresa.id), empresa: true, nome: empresa.nome, cgcCpf: empresa.cgcCpf },
+      empresa.negocios.map((id, i) => ({ id, ramo: ramos[i % ramos.length]!, situacao: 'Ativa' })),
+    );
+  }
   return carteira;
 }
 

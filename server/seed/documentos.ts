@@ -1,9 +1,13 @@
 // CPF and CNPJ numbers with valid check digits, and the masks in which client records carry them.
 import type { Random } from './random.ts';
 
-function verificador(digitos: string, pesos: readonly number[]): number {
+/**
+ * The modulo-11 check digit. Each character counts as its code minus 48: a digit as itself and,
+ * in the alphanumeric CNPJ, a capital letter from 17 (A) to 42 (Z).
+ */
+function verificador(caracteres: string, pesos: readonly number[]): number {
   let soma = 0;
-  for (let i = 0; i < pesos.length; i++) soma += Number(digitos[i]) * (pesos[i] ?? 0);
+  for (let i = 0; i < pesos.length; i++) soma += (caracteres.charCodeAt(i) - 48) * (pesos[i] ?? 0);
   const resto = soma % 11;
   return resto < 2 ? 0 : 11 - resto;
 }
@@ -18,6 +22,7 @@ export function completarCpf(base9: string): string {
   return base9 + d1 + verificador(base9 + d1, PESOS_CPF_2);
 }
 
+/** Also for the alphanumeric CNPJ: twelve capitals or digits in, the two check digits appended. */
 export function completarCnpj(base12: string): string {
   const d1 = verificador(base12, PESOS_CNPJ_1);
   return base12 + d1 + verificador(base12 + d1, PESOS_CNPJ_2);
@@ -34,6 +39,11 @@ export function cpfValido(digitos: string): boolean {
 
 export function cnpjValido(digitos: string): boolean {
   return /^\d{14}$/.test(digitos) && !repetido(digitos) && completarCnpj(digitos.slice(0, 12)) === digitos;
+}
+
+/** Twelve capitals or digits, at least one of them a letter, and two check digits that agree. */
+export function cnpjAlfanumericoValido(caracteres: string): boolean {
+  return /^[0-9A-Z]{12}\d{2}$/.test(caracteres) && /[A-Z]/.test(caracteres) && completarCnpj(caracteres.slice(0, 12)) === caracteres;
 }
 
 export function gerarCpf(random: Random): string {

@@ -25,6 +25,16 @@ export const CLIENTES = {
   dozeAtivos: { id: '10008', nome: 'TEODORO VASCONCELOS FILHO' },
 } as const;
 
+/**
+ * Companies registered under the federal revenue's alphanumeric CNPJ (twelve capitals or digits,
+ * then two check digits), masked as the records keep most CNPJs or bare as some keep them.
+ */
+export const CNPJ_ALFANUMERICOS = {
+  mascarado: { id: '10009', nome: 'ZETTA BIOINSUMOS S.A.', cgcCpf: '12.ABC.345/01DE-35', negocios: [203201, 203202] },
+  semMascara: { id: '10010', nome: 'VÉRTICE ROBÓTICA INDUSTRIAL S.A.', cgcCpf: '7K3QP2WX000189', negocios: [203203] },
+  comFilialNumerica: { id: '10011', nome: 'WOLFRAM ENGENHARIA DE PRECISÃO EIRELI', cgcCpf: '9R.T4L.82M/0001-07', negocios: [203204] },
+} as const;
+
 /** Clients picked by what they show. */
 export const NOTAVEIS = {
   pessoa: CLIENTES.umNegocio.id,

@@ -1,7 +1,7 @@
 // Client search and the full client record, always within the session's brokerage.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { CLIENTES, HORIZONTE, NOTAVEIS } from '../seed/notable.ts';
+import { CLIENTES, CNPJ_ALFANUMERICOS, HORIZONTE, NOTAVEIS } from '../seed/notable.ts';
 import { iniciarSandbox, MARCADOR, primeiroErro } from './helpers.ts';
 
 const sandbox = await iniciarSandbox();
@@ -45,6 +45,14 @@ describe('listaClientes', () => {
     for (const texto of ['027.461.983/0001-10', '27461983000110', '27.461.983/0001-10']) {
       const { retorno } = await pesquisar(texto);
       assert.ok(retorno.some((l: { id: string }) => l.id === NOTAVEIS.empresaCnpj15), texto);
+    }
+  });
+
+  test('a whole alphanumeric CNPJ finds its company, masked or not, in any case', async () => {
+    for (const texto of ['12.ABC.345/01DE-35', '12abc34501de35', '7K.3QP.2WX/0001-89']) {
+      const { retorno } = await pesquisar(texto);
+      const esperado = texto.startsWith('7') ? CNPJ_ALFANUMERICOS.semMascara : CNPJ_ALFANUMERICOS.mascarado;
+      assert.deepEqual(retorno.map((l: { id: string; cgcCpf: string }) => [l.id, l.cgcCpf]), [[esperado.id, esperado.cgcCpf]], texto);
     }
   });
 

@@ -3,10 +3,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Negocio } from '../records.ts';
 import { desenharDados, gerarDados } from '../seed/dataset.ts';
-import { cnpjValido, cpfValido } from '../seed/documentos.ts';
-import { CLIENTES, CORRETORA_DEMO, CORRETORA_HORIZONTE, NEGOCIOS, PERFIL_COMPLETO } from '../seed/notable.ts';
+import { cnpjAlfanumericoValido, cnpjValido, cpfValido } from '../seed/documentos.ts';
+import { CLIENTES, CNPJ_ALFANUMERICOS, CORRETORA_DEMO, CORRETORA_HORIZONTE, NEGOCIOS, PERFIL_COMPLETO } from '../seed/notable.ts';
 import { RAMO_FORA_DA_TABELA, RAMOS } from '../seed/ramos.ts';
-import { digitosDocumento } from '../text.ts';
+import { chaveDocumento } from '../text.ts';
 
 const dados = gerarDados();
 const clientes = dados.clientes.map((c) => c.registro);
@@ -32,12 +32,16 @@ describe('data set', () => {
     unicos(dados.arquivos.map((a) => a.arquivo.imagem), 'documents');
   });
 
-  test('every CPF and CNPJ has valid check digits; some CNPJs keep the 15-digit form', () => {
+  test('every CPF and CNPJ has valid check digits; some CNPJs keep the 15-digit form, some are alphanumeric', () => {
     for (const c of clientes) {
-      const digitos = digitosDocumento(c.cgcCpf);
+      const chave = chaveDocumento(c.cgcCpf);
       const pessoa = Number(c.tipoPessoa) === 1;
-      assert.ok(pessoa ? cpfValido(digitos) : cnpjValido(digitos), `${c.id} ${c.cgcCpf}`);
+      assert.ok(pessoa ? cpfValido(chave) : cnpjValido(chave) || cnpjAlfanumericoValido(chave), `${c.id} ${c.cgcCpf}`);
     }
+    const alfanumericos = demo.filter((c) => cnpjAlfanumericoValido(chaveDocumento(c.cgcCpf)));
+    assert.deepEqual(alfanumericos.map((c) => [c.id, c.cgcCpf]), Object.values(CNPJ_ALFANUMERICOS).map((e) => [e.id, e.cgcCpf]));
+    algum(alfanumericos, (c) => /^[0-9A-Z]{2}\.[0-9A-Z]{3}\.[0-9A-Z]{3}\/[0-9A-Z]{4}-\d{2}$/.test(c.cgcCpf), 'masked alphanumeric CNPJ');
+    algum(alfanumericos, (c) => /^[0-9A-Z]{12}\d{2}$/.test(c.cgcCpf), 'bare alphanumeric CNPJ');
     algum(clientes, (c) => /^\d{3}\.\d{3}\.\d{3}\/\d{4}-\d{2}$/.test(c.cgcCpf), '15-digit mask');
     algum(clientes, (c) => /^\d{15}$/.test(c.cgcCpf), 'bare 15 digits');
     algum(clientes, (c) => /^\d{3}\.\d{3}\.\d{3}-\d{2}$/.test(c.cgcCpf), 'masked CPF');

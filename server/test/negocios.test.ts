@@ -1,7 +1,7 @@
 // Contracts: the record of one contract and the policy search by each of its twelve keys.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { BUSCAS, CLIENTES, DOZE_RAMOS, HORIZONTE, NEGOCIOS, PLANTIO } from '../seed/notable.ts';
+import { BUSCAS, CLIENTES, CNPJ_ALFANUMERICOS, DOZE_RAMOS, HORIZONTE, NEGOCIOS, PLANTIO } from '../seed/notable.ts';
 import { iniciarSandbox, MARCADOR, primeiroErro } from './helpers.ts';
 
 const sandbox = await iniciarSandbox();
@@ -131,6 +131,30 @@ describe('consultaPropostaApolice', () => {
     }
     const setenta = await buscar(consulta('CgcCpfCli', '46038217000191'));
     assert.equal(setenta.retorno.length, 75);
+  });
+
+  test('an alphanumeric CNPJ, kept masked or bare, is found by its capitals unmasked and in every form a user types', async () => {
+    const { mascarado, semMascara, comFilialNumerica } = CNPJ_ALFANUMERICOS;
+    const formas: [string, (typeof CNPJ_ALFANUMERICOS)[keyof typeof CNPJ_ALFANUMERICOS]][] = [
+      // What the app sends.
+      ['12ABC34501DE35', mascarado],
+      ['7K3QP2WX000189', semMascara],
+      ['9RT4L82M000107', comFilialNumerica],
+      // What a caller that does not clean the text may send.
+      ['12.ABC.345/01DE-35', mascarado],
+      ['12.abc.345/01de-35', mascarado],
+      [' 7k.3qp.2wx/0001-89 ', semMascara],
+    ];
+    for (const [texto, empresa] of formas) {
+      const { erros, retorno } = await buscar(consulta('CgcCpfCli', texto, { TipoDocumentoCpfCnpj: '0' }));
+      assert.deepEqual(erros, [], texto);
+      assert.deepEqual(retorno.map((r: { documento: number }) => r.documento), [...empresa.negocios], texto);
+      assert.ok(retorno.every((r: { cliente: number; nome: string }) => String(r.cliente) === empresa.id && r.nome === empresa.nome), texto);
+    }
+    // Its digits alone are another number, and a wrong check digit another CNPJ: neither finds it.
+    for (const texto of ['123450135', '12ABC34501DE36']) {
+      assert.deepEqual((await buscar(consulta('CgcCpfCli', texto))).retorno, [], texto);
+    }
   });
 
   test('an address search keeps to the ramo the filter names', async () => {

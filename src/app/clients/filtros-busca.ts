@@ -1,3 +1,5 @@
+import { cnpjAlfanumerico } from '../ui/text/string.service';
+
 /** The search keys of a policy search; each is also the `tipo` of its record. */
 export type ChaveFiltro =
   | 'Nome'
@@ -54,13 +56,16 @@ export function labelFiltro(chave: ChaveFiltro): string {
 const CPF = /^(\d{3})(\d{3})(\d{3})(\d{2})$/;
 // The back end keeps a CNPJ with one leading digit more: 15 digits, grouped 3.3.3/4-2.
 const CNPJ_15 = /^(\d{3})(\d{3})(\d{3})(\d{4})(\d{2})$/;
-
 /**
  * The search text as the back end wants it for the key: a CPF/CNPJ by its digits, masked at 11
- * and at 15 digits (any other count bare); every other key's text unchanged, blanks included.
+ * and at 15 digits (any other count bare), an alphanumeric CNPJ bare in capitals; every other
+ * key's text unchanged, blanks included. Check digits are the back end's business: a wrong one
+ * is sent all the same, as a wrong numeric CNPJ is.
  */
 export function formataValorFiltro(texto: string, chave: ChaveFiltro): string {
   if (chave !== 'CgcCpfCli') return texto;
+  const alfanumerico = cnpjAlfanumerico(texto);
+  if (alfanumerico) return alfanumerico;
   const digitos = texto.replace(/\D/g, '');
   if (digitos.length === 11) return digitos.replace(CPF, '$1.$2.$3-$4');
   if (digitos.length === 15) return digitos.replace(CNPJ_15, '$1.$2.$3/$4-$5');

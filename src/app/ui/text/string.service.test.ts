@@ -20,6 +20,11 @@ describe('StringService masks', () => {
     ['thirteen digits', '1234567800019', '12.345.678/0001-9'],
     ['fifteen digits', '123456780001950', '123456780001950'],
     ['eleven digits', '12345678909', '12345678909'],
+    ['an alphanumeric CNPJ', '12ABC34501DE35', '12.ABC.345/01DE-35'],
+    ['an alphanumeric CNPJ in lower case', '12abc34501de35', '12.ABC.345/01DE-35'],
+    ['letters in all twelve places', 'ABCDEFGHIJKL00', 'AB.CDE.FGH/IJKL-00'],
+    ['a letter among the check digits', '12ABC34501DE3X', '12ABC34501DE3X'],
+    ['an accented letter', '12ÁBC34501DE35', '12ÁBC34501DE35'],
   ])('formatCnpj of %s', (_, input, expected) => {
     expect(strings.formatCnpj(input)).toBe(expected);
   });
@@ -30,6 +35,10 @@ describe('StringService masks', () => {
     ['a masked CNPJ', '12.345.678/0001-95', '12.345.678/0001-95'],
     ['the stored 15-digit CNPJ: first digit dropped', '012345678000195', '12.345.678/0001-95'],
     ['a leading letter (the first non-digit goes)', 'X12345678909', '123.456.789-09'],
+    ['a masked alphanumeric CNPJ', '12.ABC.345/01DE-35', '12.ABC.345/01DE-35'],
+    ['a bare alphanumeric CNPJ: no letter is lost', '12ABC34501DE35', '12.ABC.345/01DE-35'],
+    ['an alphanumeric CNPJ in lower case', '12.abc.345/01de-35', '12.ABC.345/01DE-35'],
+    ['an alphanumeric CNPJ one character short', '12ABC34501DE3', ''],
     ['five digits', '12345', ''],
     ['twelve digits', '123456789012', ''],
     ['spaces that the cleaning keeps', '123 456 789 09', ''],
