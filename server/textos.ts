@@ -14,7 +14,9 @@ export const TEXTOS = {
 
   senhaAtualInvalida: 'Senha atual inválida (DEV105)',
   novaSenhaVazia: 'Informe a nova senha (MSG21)',
-  novaSenhaCurta: 'A nova senha deve ter pelo menos 6 caracteres (MSG22)',
+  novaSenhaCurta: 'A nova senha deve ter pelo menos 8 caracteres (MSG22)',
+  novaSenhaUsuario: 'A nova senha não pode ser o seu nome de usuário (MSG25)',
+  novaSenhaComum: 'Esta senha é comum demais e fácil de adivinhar: escolha outra (MSG26)',
   confirmacaoDiferente: 'A confirmação não confere com a nova senha (MSG23)',
   novaSenhaIgual: 'A nova senha deve ser diferente da senha atual (MSG24)',
   senhaAlterada: 'Senha alterada com sucesso',

@@ -122,7 +122,7 @@ describe('first access and password change', () => {
     const recusas: [ReturnType<typeof troca>, RegExp][] = [
       [troca('errada99', 'novaSenha1'), /Senha atual inválida/],
       [troca('demo1234', ''), /nova senha/i],
-      [troca('demo1234', 'curta'), /6 caracteres/],
+      [troca('demo1234', 'curta'), /8 caracteres/],
       [troca('demo1234', 'novaSenha1', 'outraSenha1'), /confirmação/],
       [troca('demo1234', 'demo1234'), /diferente/],
     ];
@@ -144,6 +144,33 @@ describe('first access and password change', () => {
     const nova = await sandbox.api('login', formulario('elisa', 'novaSenha1'));
     assert.deepEqual(nova.corpo.erros, []);
     assert.equal(nova.corpo.retorno.usuario, 'elisa');
+  });
+
+  test('a new password a guesser would try first is refused with its reason, and the old one stays', async () => {
+    await sandbox.controle('reset');
+    const CURTA = 'A nova senha deve ter pelo menos 8 caracteres (MSG22)';
+    const USUARIO = 'A nova senha não pode ser o seu nome de usuário (MSG25)';
+    const COMUM = 'Esta senha é comum demais e fácil de adivinhar: escolha outra (MSG26)';
+    const casos: [string, string, string][] = [
+      ['six equal digits', '111111', CURTA],
+      ['seven characters', 'Ab3$efg', CURTA],
+      // Seven letters, though each is two UTF-16 units: the length counts characters.
+      ['seven emoji', '🔑🔑🔑🔑🔑🔑🔑', CURTA],
+      ['the user name', 'elisa', USUARIO],
+      ['the user name in capitals, with blanks', ' ELISA ', USUARIO],
+      ['eight digits in a row', '12345678', COMUM],
+      ['a common one in another case', 'Senha123', COMUM],
+      ['a common one with blanks around it', ' password1 ', COMUM],
+      ['a common one of the trade', 'corretora123', COMUM],
+    ];
+    for (const [caso, nova, esperado] of casos) {
+      const { corpo } = await sandbox.api('alterarSenha', troca('demo1234', nova));
+      assert.deepEqual(corpo, { erros: [{ erro: esperado }] }, caso);
+    }
+    assert.ok(primeiroErro((await sandbox.api('login', formulario('elisa'))).corpo)?.includes('primeira vez'));
+    // Eight characters that are none of these are taken.
+    assert.equal(primeiroErro((await sandbox.api('alterarSenha', troca('demo1234', 'Ipê-2027'))).corpo), 'Senha alterada com sucesso');
+    assert.deepEqual((await sandbox.api('login', formulario('elisa', 'Ipê-2027'))).corpo.erros, []);
   });
 
   test('an unknown user gets the sign-in text, not the current-password one', async () => {
