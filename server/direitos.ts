@@ -19,3 +19,8 @@ export function recusaPorDireito(db: DatabaseSync, sessao: Sessao, modulos: read
   if (modulos.some((modulo) => permissoes.some((p) => p.descricao === modulo && p.execucao === true))) return undefined;
   return modulos.length === 1 ? RECUSAS[modulos[0]!] : TEXTOS.semDireitoNenhum;
 }
+
+/** Whether the session's user has the right of this module, read from the account now. */
+export function temDireito(db: DatabaseSync, sessao: Sessao, modulo: Modulo): boolean {
+  return recusaPorDireito(db, sessao, [modulo]) === undefined;
+}

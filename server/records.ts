@@ -48,8 +48,10 @@ export interface Contato {
 }
 
 /**
- * A stored document; `proposta` and `apolice` both empty mark a loose client document. A record
- * may list a document whose content the back end lacks: its `imagem` is then empty.
+ * A stored document; `proposta` and `apolice` both empty mark a loose client document in the
+ * app's lists. One that names a contract in any field (`documento` to `endosso`) is contract
+ * data, opened only with the policies right. A record may list a document whose content the
+ * back end lacks: its `imagem` is then empty.
  */
 export interface Arquivo {
   imagem: number | '';

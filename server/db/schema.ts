@@ -61,7 +61,9 @@ CREATE TABLE arquivos (
   imagem INTEGER PRIMARY KEY,
   cliente INTEGER NOT NULL REFERENCES clientes (id),
   tipo_objeto TEXT NOT NULL,
-  descricao TEXT NOT NULL
+  descricao TEXT NOT NULL,
+  -- 1 when the document names a contract (number, proposal, policy, claim or endorsement).
+  do_negocio INTEGER NOT NULL
 );
 CREATE TABLE objetos (
   corretora TEXT NOT NULL,

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { DatabaseSync } from 'node:sqlite';
-import type { PermissaoLogin } from '../records.ts';
+import type { Arquivo, PermissaoLogin } from '../records.ts';
 import { gerarHash } from '../passwords.ts';
 import type { Conta } from '../seed/contas.ts';
 import { lerContas } from '../seed/contas.ts';
@@ -60,6 +60,17 @@ function versaoGravada(db: DatabaseSync): string | undefined {
   return typeof linha?.['valor'] === 'string' ? linha['valor'] : undefined;
 }
 
+/**
+ * Whether a document belongs to a contract: it names one by its number, proposal, policy, claim
+ * or endorsement. Such a document is contract data and needs the policies right; the others are
+ * the client's own loose papers.
+ */
+export function doNegocio(arquivo: Arquivo): boolean {
+  return [arquivo.documento, arquivo.proposta, arquivo.apolice, arquivo.sinistro, arquivo.endosso].some(
+    (valor) => String(valor ?? '').trim() !== '',
+  );
+}
+
 function permissoes(conta: Conta): PermissaoLogin[] {
   const lista: PermissaoLogin[] = [];
   for (const modulo of ['CLIENTES', 'NEGOCIOS'] as const) {
@@ -103,8 +114,8 @@ export function semear(db: DatabaseSync, dados: DadosSandbox, contas: readonly C
       negocio.run(registro.id, registro.alteracao, registro.cliente, codigo, registro.tipoControle, JSON.stringify(registro));
       for (const { chave, valor } of chavesDeBusca(registro)) busca.run(codigo, chave, valor, registro.id);
     }
-    const arquivo = db.prepare('INSERT INTO arquivos (imagem, cliente, tipo_objeto, descricao) VALUES (?, ?, ?, ?)');
-    for (const a of dados.arquivos) arquivo.run(a.arquivo.imagem, a.cliente, a.tipoObjeto, a.arquivo.descricao);
+    const arquivo = db.prepare('INSERT INTO arquivos (imagem, cliente, tipo_objeto, descricao, do_negocio) VALUES (?, ?, ?, ?, ?)');
+    for (const a of dados.arquivos) arquivo.run(a.arquivo.imagem, a.cliente, a.tipoObjeto, a.arquivo.descricao, doNegocio(a.arquivo) ? 1 : 0);
     const mensagem = db.prepare('INSERT INTO mensagens (corretora, ordem, descricao, mensagem) VALUES (?, ?, ?, ?)');
     for (const { corretora: codigo, lista } of dados.mensagens) {
       lista.forEach((m, ordem) => mensagem.run(codigo, ordem, m.descricao, m.mensagem));

@@ -10,7 +10,9 @@ import { APP_SETTINGS } from '../../settings/app-settings';
 import { type Carregado, type OrigemDados } from '../../storage/buscado-em';
 import { ModalService } from '../../ui/overlays/modal.service';
 import { type ClienteCadastro } from '../cliente.models';
+import { PermissaoService } from '../../session/permissao.service';
 import { ClienteService } from '../cliente.service';
+import { FOLHA_DOCUMENTOS } from './folha-documentos';
 import { PerfilComponent } from './perfil.component';
 
 const EMPRESA: ClienteCadastro = {
@@ -35,7 +37,14 @@ const FRESCO: OrigemDados = { buscadoEm: T, substituiu: false };
 type Carga = () => Promise<ClienteCadastro>;
 
 /** `origemPuxada`: where the record a pull yields comes from. */
-function setup(load: Carga, reload: Carga = load, network = new FakeNetwork(), origemPuxada = FRESCO, guardado?: Carregado<ClienteCadastro>) {
+function setup(
+  load: Carga,
+  reload: Carga = load,
+  network = new FakeNetwork(),
+  origemPuxada = FRESCO,
+  guardado?: Carregado<ClienteCadastro>,
+  direitos = { NEGOCIOS: true },
+) {
   const fakes = sessionScreenFakes();
   const clientes = {
     clienteGuardado: vi.fn(async () => guardado),
@@ -55,6 +64,8 @@ function setup(load: Carga, reload: Carga = load, network = new FakeNetwork(), o
       { provide: UrlPort, useValue: new FakeUrl() },
       { provide: NetworkPort, useValue: network },
       { provide: APP_SETTINGS, useValue: { UrlWhatsapp: 'https://wa.example' } },
+      { provide: FOLHA_DOCUMENTOS, useValue: async () => class FolhaDocumentos {} },
+      { provide: PermissaoService, useValue: { pode: async (modulo: string) => modulo !== 'NEGOCIOS' || direitos.NEGOCIOS } },
     ],
   });
   const fixture = TestBed.createComponent(PerfilComponent);
@@ -128,6 +139,41 @@ describe('client profile sheet', () => {
     expect(f.titulos()).toEqual(['Perfil', 'Características', 'Telefones', 'Contatos']);
     expect(f.el.querySelector('caracteristicas-card ion-label')?.getAttribute('color')).toBe('danger');
     expect(f.el.querySelector('perfil-card tesk-item.arquivos')).not.toBeNull();
+  });
+
+  describe('"Arquivos"', () => {
+    const COM_DOCUMENTOS: ClienteCadastro = {
+      ...EMPRESA,
+      imagens: [
+        { imagem: 1, descricao: 'Contrato social', documento: '', proposta: '', apolice: '' },
+        { imagem: 2, descricao: 'Apólice 7781202600012', documento: 200002, proposta: '5510021', apolice: '7781202600012' },
+        { imagem: 3, descricao: 'Fotos da vistoria', documento: '', proposta: '', apolice: '7781202600012' },
+      ],
+    };
+    const SO_DE_CONTRATOS: ClienteCadastro = { ...EMPRESA, imagens: COM_DOCUMENTOS.imagens!.slice(1) };
+    const abrir = async (f: ReturnType<typeof setup>) => {
+      f.el.querySelector<HTMLElement>('perfil-card tesk-item.arquivos')?.click();
+      await f.settle();
+      return f.modal.show.mock.calls.at(-1)?.[0] as { componentProps: { arquivos: { imagem: number }[] } } | undefined;
+    };
+
+    it.each([
+      ['with the policies right, every document', true, [1, 2, 3]],
+      ['without it, only the loose ones', false, [1]],
+    ])('%s', async (_caso, negocios, esperados) => {
+      const f = setup(async () => COM_DOCUMENTOS, undefined, undefined, undefined, undefined, { NEGOCIOS: negocios });
+      await f.settle();
+      expect((await abrir(f))?.componentProps.arquivos.map((a) => a.imagem)).toEqual(esperados);
+    });
+
+    it.each([
+      ['has no "Arquivos" row without the policies right', false, false],
+      ['has one with it', true, true],
+    ])('a client with only contract documents %s', async (_caso, negocios, linha) => {
+      const f = setup(async () => SO_DE_CONTRATOS, undefined, undefined, undefined, undefined, { NEGOCIOS: negocios });
+      await f.settle();
+      expect(f.el.querySelector('perfil-card tesk-item.arquivos') !== null).toBe(linha);
+    });
   });
 
   it('a failed pull ends the animation, shows the error and closes the sheet', async () => {

@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { TeskCardComponent } from '../../../kit/card';
 import { TeskItemComponent } from '../../../kit/item';
+import { PermissaoService } from '../../../session/permissao.service';
+import { Modulo } from '../../../settings/enums';
 import { ModalService } from '../../../ui/overlays/modal.service';
 import { type ClienteCadastro } from '../../cliente.models';
 import { AcoesDoPerfilService } from '../acoes-do-perfil.service';
+import { documentosDoPerfil } from '../documentos-do-perfil';
 import { FOLHA_DOCUMENTOS } from '../folha-documentos';
 import { linhasDoPerfil } from '../linhas';
 import { documentAttachOutline, documentOutline, mailOutline, peopleOutline, person, personOutline, todayOutline } from 'ionicons/icons';
@@ -17,7 +20,7 @@ registerIcons({ documentAttachOutline, documentOutline, mailOutline, peopleOutli
   imports: [TeskCardComponent, TeskItemComponent],
   template: `
     <tesk-card title="Perfil" icon="person" [itens]="linhas()">
-      @if (cliente()?.imagens?.length) {
+      @if (arquivos().length) {
         <tesk-item class="arquivos" value="Arquivos" icon="document-attach-outline" [border]="true" [clickable]="true" (click)="abrirArquivos()" />
       }
     </tesk-card>
@@ -28,8 +31,22 @@ export class PerfilCardComponent {
   private readonly acoes = inject(AcoesDoPerfilService);
   private readonly modalService = inject(ModalService);
   private readonly folhaDocumentos = inject(FOLHA_DOCUMENTOS, { optional: true });
+  private readonly permissoes = inject(PermissaoService);
 
   readonly cliente = input<ClienteCadastro | null>();
+
+  /** Until the right is read, the card lists as for a user without it: never a document that would be refused. */
+  private readonly podeNegocios = signal(false);
+
+  /** The documents this user may open. */
+  protected readonly arquivos = computed(() => documentosDoPerfil(this.cliente()?.imagens, this.podeNegocios()));
+
+  constructor() {
+    this.permissoes.pode(Modulo.NEGOCIOS).then(
+      (pode) => this.podeNegocios.set(pode),
+      () => this.podeNegocios.set(false),
+    );
+  }
 
   protected readonly linhas = computed(() => {
     const cliente = this.cliente();
@@ -43,7 +60,7 @@ export class PerfilCardComponent {
     const component = await this.folhaDocumentos();
     await this.modalService.show({
       component,
-      componentProps: { id: cliente.id, nome: cliente.nome, arquivos: cliente.imagens ?? [] },
+      componentProps: { id: cliente.id, nome: cliente.nome, arquivos: this.arquivos() },
     });
   }
 }
