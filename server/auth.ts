@@ -16,7 +16,7 @@ export interface Tentativa {
 
 export type Autenticacao =
   | { ok: true; conta: ContaGravada; senha: string }
-  | { ok: false; erro: string; motivo: 'corretora' | 'campos' | 'credenciais' | 'senha' };
+  | { ok: false; erro: string; motivo: 'corretora' | 'campos' | 'credenciais' | 'senha' | 'freio' };
 
 export async function autenticar(db: DatabaseSync, corpo: Corpo, tentativa: Tentativa): Promise<Autenticacao> {
   const corretora = codigo(corpo, 'corretora');
@@ -26,13 +26,13 @@ export async function autenticar(db: DatabaseSync, corpo: Corpo, tentativa: Tent
   if (usuario === '' || senha === '') return { ok: false, erro: TEXTOS.credenciaisAusentes, motivo: 'campos' };
   if (!corretoraExiste(db, corretora)) return { ok: false, erro: TEXTOS.corretoraDesconhecida, motivo: 'corretora' };
   // Unknown users are slowed down like known ones, so the slow-down tells nobody which exist.
-  const chaveUsuario = `usuario:${corretora}/${usuario}`;
-  const vez = await tentativa.freio.aguardar([chaveUsuario, `endereco:${tentativa.endereco}`]);
-  if (!vez) return { ok: false, erro: TEXTOS.usuarioSenhaInvalida, motivo: 'senha' };
+  const vez = await tentativa.freio.aguardar({ usuario: `${corretora}/${usuario}`, endereco: tentativa.endereco });
+  // Not checked, so not answered as a wrong password: a right one may be waiting here.
+  if (!vez) return { ok: false, erro: TEXTOS.muitasTentativas, motivo: 'freio' };
   const conta = lerConta(db, corretora, usuario);
   // An unknown user is checked against a reference hash, so it costs as long as a wrong password.
   const confere = await conferirSenha(senha, conta?.hash ?? (await hashDeReferencia())).catch(() => false);
-  vez.concluir(conta !== undefined && confere, [chaveUsuario]);
+  vez.concluir(conta !== undefined && confere);
   if (!conta) return { ok: false, erro: TEXTOS.usuarioSenhaInvalida, motivo: 'credenciais' };
   if (!confere) return { ok: false, erro: TEXTOS.usuarioSenhaInvalida, motivo: 'senha' };
   return { ok: true, conta, senha };

@@ -10,6 +10,8 @@ export const TEXTOS = {
   credenciaisAusentes: 'Informe o usuário e a senha (MSG3)',
   corretoraDesconhecida: 'Corretora não cadastrada (DEV101)',
   usuarioSenhaInvalida: 'Usuário/Senha inválida (DEV102)',
+  // Carries no marker: it is the whole of what the user reads.
+  muitasTentativas: 'Muitas tentativas. Aguarde alguns instantes e tente novamente.',
   primeiroAcesso: 'Esta é a primeira vez que você acessa o aplicativo: redefina sua senha para continuar (MSG7)',
 
   senhaAtualInvalida: 'Senha atual inválida (DEV105)',
