@@ -4,6 +4,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { TeskIdadeDadosComponent } from '../../kit/idade-dados';
 import { TeskModalComponent } from '../../kit/modal';
+import { PermissaoService } from '../../session/permissao.service';
+import { Modulo } from '../../settings/enums';
 import { type Carregado, type OrigemDados } from '../../storage/buscado-em';
 import { ErroUiService } from '../../ui/overlays/erro-ui.service';
 import { LoadingUiService } from '../../ui/overlays/loading-ui.service';
@@ -42,7 +44,7 @@ registerIcons({ personSharp });
         <ion-refresher-content />
       </ion-refresher>
       @if (cadastro(); as cliente) {
-        <perfil-card [cliente]="cliente" />
+        <perfil-card [cliente]="cliente" [podeNegocios]="podeNegocios()" />
         @if (caracteristicas().length) {
           <caracteristicas-card [caracteristicas]="caracteristicas()" />
         }
@@ -65,11 +67,13 @@ export class PerfilComponent {
   private readonly loading = inject(LoadingUiService);
   private readonly erroUi = inject(ErroUiService);
   private readonly modalService = inject(ModalService);
+  private readonly permissoes = inject(PermissaoService);
 
   readonly id = input<string>('');
 
   protected readonly cadastro = signal<ClienteCadastro | null>(null);
   protected readonly origem = signal<OrigemDados | undefined>(undefined);
+  protected readonly podeNegocios = signal(false);
   protected readonly titulo = computed(() => capitalize(this.cadastro()?.nome ?? ''));
   protected readonly caracteristicas = computed(() => listaDe(this.cadastro()?.caracteristicas));
   protected readonly enderecos = computed(() => listaDe(this.cadastro()?.enderecos));
@@ -89,23 +93,27 @@ export class PerfilComponent {
 
   private async abrir(id: string): Promise<void> {
     if (!id) return;
+    // The right with the record, so that the cards show once, with the documents this user may
+    // open; a right that cannot be read counts as none.
+    const podeNegocios = this.permissoes.pode(Modulo.NEGOCIOS).catch(() => false);
     // A record the phone holds shows at once (with or without a network): only a fetch is worth an indicator.
     const guardado = await this.clienteService.clienteGuardado(id);
     if (guardado) {
-      this.mostrar(guardado);
+      this.mostrar(guardado, await podeNegocios);
       return;
     }
     await this.loading.show({ message: 'Carregando...' });
-    let resultado: { carregado: Carregado<ClienteCadastro> } | { falha: unknown };
+    let resultado: { carregado: Carregado<ClienteCadastro>; podeNegocios: boolean } | { falha: unknown };
     try {
-      resultado = { carregado: await this.clienteService.abrirCliente(id) };
+      const [carregado, pode] = await Promise.all([this.clienteService.abrirCliente(id), podeNegocios]);
+      resultado = { carregado, podeNegocios: pode };
     } catch (falha) {
       resultado = { falha };
     }
     // Closed before the alert, so that the alert never sits under the indicator.
     await this.loading.dismiss();
     if ('carregado' in resultado) {
-      this.mostrar(resultado.carregado);
+      this.mostrar(resultado.carregado, resultado.podeNegocios);
       return;
     }
     await this.falhou(resultado.falha);
@@ -122,8 +130,10 @@ export class PerfilComponent {
     }
   }
 
-  private mostrar({ valor, origem }: Carregado<ClienteCadastro>): void {
+  /** A pull to refresh keeps the right read at the opening. */
+  private mostrar({ valor, origem }: Carregado<ClienteCadastro>, podeNegocios = this.podeNegocios()): void {
     if (this.fechado) return;
+    this.podeNegocios.set(podeNegocios);
     this.cadastro.set(valor);
     this.origem.set(origem);
   }

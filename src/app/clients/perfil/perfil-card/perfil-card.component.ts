@@ -1,8 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TeskCardComponent } from '../../../kit/card';
 import { TeskItemComponent } from '../../../kit/item';
-import { PermissaoService } from '../../../session/permissao.service';
-import { Modulo } from '../../../settings/enums';
 import { ModalService } from '../../../ui/overlays/modal.service';
 import { type ClienteCadastro } from '../../cliente.models';
 import { AcoesDoPerfilService } from '../acoes-do-perfil.service';
@@ -31,22 +29,13 @@ export class PerfilCardComponent {
   private readonly acoes = inject(AcoesDoPerfilService);
   private readonly modalService = inject(ModalService);
   private readonly folhaDocumentos = inject(FOLHA_DOCUMENTOS, { optional: true });
-  private readonly permissoes = inject(PermissaoService);
 
   readonly cliente = input<ClienteCadastro | null>();
-
-  /** Until the right is read, the card lists as for a user without it: never a document that would be refused. */
-  private readonly podeNegocios = signal(false);
+  /** Whether the user has the policies right, without which a contract's documents are refused. */
+  readonly podeNegocios = input(false);
 
   /** The documents this user may open. */
   protected readonly arquivos = computed(() => documentosDoPerfil(this.cliente()?.imagens, this.podeNegocios()));
-
-  constructor() {
-    this.permissoes.pode(Modulo.NEGOCIOS).then(
-      (pode) => this.podeNegocios.set(pode),
-      () => this.podeNegocios.set(false),
-    );
-  }
 
   protected readonly linhas = computed(() => {
     const cliente = this.cliente();
