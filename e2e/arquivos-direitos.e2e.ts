@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { ARQUIVOS } from '../server/seed/notable.ts';
 import { reset } from '../server/testing/control.ts';
 import { expectAccessible } from './support/axe';
-import { buscar, countCalls, linhas, semCarregando, tela } from './support/clientes';
+import { abrirPerfilDaBusca, countCalls } from './support/clientes';
 import { abertos, cartoes, verDocumento } from './support/documentos';
 import { expect, test } from './support/fixtures';
 import { DEMO, signIn } from './support/session';
@@ -16,15 +16,7 @@ const SOLTOS = ['Inventário de bens', 'Documento de identidade'];
 const DO_CONTRATO = ['Apólice digitalizada', 'Vistoria prévia', 'Fotos da vistoria do endosso', 'Fotos do sinistro'];
 
 async function abrirArquivos(page: Page) {
-  await page.locator('app-home').getByRole('button', { name: 'Clientes', exact: true }).tap();
-  await expect(tela(page)).toBeVisible();
-  await semCarregando(page);
-  await buscar(page, 'angela maria das dores');
-  await expect(linhas(page)).toHaveCount(1);
-  await linhas(page).first().getByRole('button', { name: `Perfil de ${ANGELA}` }).tap();
-  const perfil = page.locator('ion-modal app-perfil');
-  await expect(perfil.locator('tesk-modal ion-title')).toHaveText(ANGELA);
-  await semCarregando(page);
+  const perfil = await abrirPerfilDaBusca(page, 'angela maria das dores', ANGELA);
   await perfil.locator('perfil-card tesk-item.arquivos').tap();
   const docs = page.locator('ion-modal app-avulsos');
   await expect(docs.locator('tesk-modal ion-title')).toHaveText('Arquivos - Ângela Silva');

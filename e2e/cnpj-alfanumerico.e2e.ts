@@ -1,7 +1,7 @@
 import { CNPJ_ALFANUMERICOS } from '../server/seed/notable.ts';
 import { reset } from '../server/testing/control.ts';
 import { expectAccessible } from './support/axe';
-import { buscar, call, campo, linhas, semCarregando, tela } from './support/clientes';
+import { abrirBuscaDeNegocios, buscar, call, campo, linhas, semCarregando, tela } from './support/clientes';
 import { expect, test } from './support/fixtures';
 import { DEMO, signIn } from './support/session';
 
@@ -15,9 +15,7 @@ test.describe('alphanumeric CNPJ', () => {
   test.beforeEach(async ({ page, sandbox }) => {
     await reset(sandbox.url);
     await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
-    await page.locator('app-home ion-card').filter({ hasText: 'Negócios' }).click();
-    await expect(page).toHaveURL(/\/clientes\/busca-negocio$/);
-    await semCarregando(page);
+    await abrirBuscaDeNegocios(page);
     await tela(page).getByRole('button', { name: 'Filtros da busca' }).click();
     await page.locator('ion-popover app-filtro-popover').getByRole('radio', { name: 'CPF/CNPJ', exact: true }).click();
     await expect(page.locator('ion-popover')).toHaveCount(0);

@@ -3,7 +3,7 @@ import { reset } from '../server/testing/control.ts';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { DEMO, signIn } from './support/session';
-import { buscar, call, campo, linhas, nomes, semCarregando, tela } from './support/clientes';
+import { abrirBuscaDeNegocios, buscar, call, campo, linhas, nomes, semCarregando, tela } from './support/clientes';
 
 // The policy search on "Negócios": each search key finds its planted contract's client.
 
@@ -28,9 +28,7 @@ test.describe('policy search', () => {
   test.beforeEach(async ({ page, sandbox }) => {
     await reset(sandbox.url);
     await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
-    await page.locator('app-home ion-card').filter({ hasText: 'Negócios' }).click();
-    await expect(page).toHaveURL(/\/clientes\/busca-negocio$/);
-    await semCarregando(page);
+    await abrirBuscaDeNegocios(page);
     await expect(tela(page).locator('sem-clientes .texto')).toHaveText('Realize a busca para encontrar o seu cliente');
   });
 

@@ -2,7 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { setError } from '../server/testing/control.ts';
 import { ARQUIVOS_PERFIL, PERFIL_COMPLETO } from '../server/seed/notable.ts';
 import { expectAccessible } from './support/axe';
-import { buscar, countCalls, linhas, semCarregando, tela } from './support/clientes';
+import { abrirPerfilDaBusca, buscar, countCalls, linhas, semCarregando } from './support/clientes';
 import { abertos, cartoes, verDocumento } from './support/documentos';
 import { expect, test } from './support/fixtures';
 import { DEMO, alertBox, closeAlert, signIn } from './support/session';
@@ -14,17 +14,8 @@ import { puxarParaBaixo } from './support/puxar';
 const NOME = 'Metalúrgica Vale do Paraíba Ltda';
 const sheet = (page: Page): Locator => page.locator('ion-modal app-perfil');
 
-async function abrirDaLista(page: Page): Promise<Locator> {
-  await page.locator('app-home').getByRole('button', { name: 'Clientes', exact: true }).tap();
-  await expect(tela(page)).toBeVisible();
-  await semCarregando(page);
-  await buscar(page, 'metalurgica vale');
-  await expect(linhas(page)).toHaveCount(1);
-  await linhas(page).first().getByRole('button', { name: `Perfil de ${NOME}` }).tap();
-  const perfil = sheet(page);
-  await expect(perfil.locator('tesk-modal ion-title')).toHaveText(NOME);
-  await semCarregando(page);
-  return perfil;
+function abrirDaLista(page: Page): Promise<Locator> {
+  return abrirPerfilDaBusca(page, 'metalurgica vale', NOME);
 }
 
 /** Each card's title and its shown rows, as "label: value" (or the value alone). */

@@ -56,3 +56,24 @@ export function countCalls(page: Page, route: string): () => number {
   });
   return () => count;
 }
+
+/** From home, the client list, a search that finds one client, and that client's profile sheet. */
+export async function abrirPerfilDaBusca(page: Page, busca: string, nome: string): Promise<Locator> {
+  await page.locator('app-home').getByRole('button', { name: 'Clientes', exact: true }).tap();
+  await expect(tela(page)).toBeVisible();
+  await semCarregando(page);
+  await buscar(page, busca);
+  await expect(linhas(page)).toHaveCount(1);
+  await linhas(page).first().getByRole('button', { name: `Perfil de ${nome}` }).tap();
+  const perfil = page.locator('ion-modal app-perfil');
+  await expect(perfil.locator('tesk-modal ion-title')).toHaveText(nome);
+  await semCarregando(page);
+  return perfil;
+}
+
+/** From home, the policy search ("Negócios"), ready and empty. */
+export async function abrirBuscaDeNegocios(page: Page): Promise<void> {
+  await page.locator('app-home ion-card').filter({ hasText: 'Negócios' }).click();
+  await expect(page).toHaveURL(/\/clientes\/busca-negocio$/);
+  await semCarregando(page);
+}
