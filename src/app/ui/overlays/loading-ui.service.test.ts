@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicSafeString } from '@ionic/core/components';
 import { FakeKeepAwake } from '../../../testing/fake-keep-awake';
-import { overlayFakes, provideOverlayFakes, renderedMessage, settle } from '../../../testing/fake-overlays';
+import { type FakeOverlay, overlayFakes, provideOverlayFakes, renderedMessage, settle } from '../../../testing/fake-overlays';
 import { KeepAwakePort } from '../../platform/keep-awake.port';
 import { AlertService } from './alert.service';
 import { ErroUiService } from './erro-ui.service';
@@ -55,6 +55,40 @@ describe('LoadingUiService', () => {
     await settle();
     expect(loadings.created.map((l) => l.state)).toEqual(['dismissed', 'shown']);
     expect(keepAwake.awake).toBe(true);
+  });
+
+  /** Ionic's indicator stays on top while it fades out after `dismiss`, as this one does here. */
+  function fadesOut(overlay: FakeOverlay): void {
+    const dismiss = overlay.dismiss.bind(overlay);
+    overlay.dismiss = async (data?: unknown, role?: string) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return dismiss(data, role);
+    };
+  }
+
+  it('closes two indicators closed one right after the other, though the first still fades out', async () => {
+    const { loadings, load } = setup();
+    await load.show({ message: 'primeiro' });
+    await load.show({ message: 'segundo' });
+    await settle();
+    loadings.created.forEach(fadesOut);
+    await Promise.all([load.dismiss(), load.dismiss()]);
+    expect(loadings.created.map((l) => l.state)).toEqual(['dismissed', 'dismissed']);
+  });
+
+  it('does not count an indicator already closing as one of the screen being left', async () => {
+    const { loadings, load } = setup();
+    await load.show({ message: 'da tela deixada' });
+    await settle();
+    fadesOut(loadings.last!);
+    const fechando = load.dismiss();
+    await load.closeForLeftScreen();
+    await fechando;
+    // The next screen closes its indicator before it exists: it must never come up for good.
+    await load.dismiss();
+    await load.show({ message: 'da tela seguinte' });
+    await settle();
+    expect(loadings.created.map((l) => l.state)).toEqual(['dismissed', 'removed']);
   });
 
   it('changes the message of the current indicator, made safe', async () => {

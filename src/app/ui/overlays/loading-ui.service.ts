@@ -48,10 +48,16 @@ export class LoadingUiService {
     });
   }
 
-  /** Closes the topmost indicator, one still coming up included; with none, swallows the next one. */
+  /**
+   * Closes the topmost indicator, one still coming up included; with none, swallows the next one.
+   * The topmost is the last one shown that no one has asked to close: Ionic's own topmost is
+   * still the one closing while it fades out, so two closings in a row closed it twice and left
+   * the other up for good, and a screen left meanwhile counted it as its own.
+   */
   async dismiss(): Promise<void> {
-    const target = (await (await this.loadings()).getTop()) ?? [...this.up].pop();
+    const target = [...this.up].pop();
     if (target) {
+      this.up.delete(target);
       // Ionic holds the dismissal until the indicator has finished coming up.
       await target.dismiss();
       return;
