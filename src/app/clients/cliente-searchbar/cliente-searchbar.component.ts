@@ -37,7 +37,7 @@ export const ULTIMO_FILTRO = 'ultimoFiltroNegocio';
           <ion-icon slot="icon-only" name="filter" size="large" aria-hidden="true" />
         </ion-button>
       }
-      <searchbar enterkeyhint="search" [placeholder]="placeholder()" [value]="value()" (get)="buscar($event)" />
+      <searchbar enterkeyhint="search" [placeholder]="placeholder()" [nome]="nome()" [value]="value()" (get)="buscar($event)" />
     </div>
   `,
   styles: `
@@ -76,6 +76,11 @@ export class ClienteSearchbarComponent implements OnInit {
   private readonly texto = signal('');
   protected readonly value = computed(() => this.valueIn() ?? this.texto());
   protected readonly placeholder = computed(() => (this.lado() === 'negocios' ? labelFiltro(this.tipoFiltro()) : 'Buscar'));
+  protected readonly nome = computed(() => {
+    const lado = this.lado();
+    if (lado === 'clientes') return 'Buscar clientes';
+    return lado === 'negocios' ? `Buscar negócios por ${labelFiltro(this.tipoFiltro())}` : 'Buscar';
+  });
 
   async ngOnInit(): Promise<void> {
     try {

@@ -37,7 +37,7 @@ registerIcons({ createOutline, people, ...glyphs('group') });
   template: `
     <tesk-header title="Grupos de Clientes" icon="group" [defaultHref]="home">
       <ion-toolbar color="primary" class="busca">
-        <searchbar placeholder="Nome do grupo" enterkeyhint="done" (get)="buscar($event)" />
+        <searchbar placeholder="Nome do grupo" nome="Buscar grupos pelo nome" enterkeyhint="done" (get)="buscar($event)" />
         <ion-buttons slot="end">
           <ion-button fill="solid" color="light" (click)="novoGrupo()">Novo Grupo</ion-button>
         </ion-buttons>

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, model, output } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { NomesDaBuscaDirective } from '../../ui/searchbar/nomes-da-busca.directive';
 import { glyphs, registerIcons } from '../../kit/icons';
 
 registerIcons({ ...glyphs('group') });
@@ -7,11 +8,12 @@ registerIcons({ ...glyphs('group') });
 /** The name field of the group screens: a search-style field with the group glyph. */
 @Component({
   selector: 'nome-grupo',
-  imports: [IonSearchbar],
+  imports: [IonSearchbar, NomesDaBuscaDirective],
   template: `
     <ion-searchbar
       placeholder="Insira o nome do grupo"
-      aria-label="Nome do grupo"
+      nomeCampo="Nome do grupo"
+      nomeLimpar="Limpar nome do grupo"
       searchIcon="group"
       enterkeyhint="done"
       [value]="nome()"

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, forwardRef, input, model, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, forwardRef, input, model, output, signal } from '@angular/core';
 import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { NomesDaBuscaDirective } from './nomes-da-busca.directive';
 
 /**
  * A plain search field that reports its text when it loses focus (`get`); the keyboard's
@@ -9,7 +10,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
  */
 @Component({
   selector: 'searchbar',
-  imports: [IonSearchbar],
+  imports: [IonSearchbar, NomesDaBuscaDirective],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SearchbarComponent), multi: true }],
   template: `
     <ion-searchbar
@@ -17,7 +18,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
       [placeholder]="placeholder()"
       [enterkeyhint]="enterkeyhint() || undefined"
       [searchIcon]="icon() || undefined"
-      [attr.aria-label]="placeholder()"
+      [nomeCampo]="nomeCampo()"
       [disabled]="disabled()"
       (ionInput)="typed($event.detail.value ?? '')"
       (ionBlur)="left($event.target)"
@@ -36,10 +37,13 @@ export class SearchbarComponent implements ControlValueAccessor {
   readonly placeholder = input('Buscar');
   readonly enterkeyhint = input<'' | 'search' | 'enter' | 'done' | 'go' | 'next' | 'previous' | 'send'>('');
   readonly icon = input('');
+  /** What the field is for, as a screen reader names it; the placeholder when not given. */
+  readonly nome = input('');
   readonly value = model('');
   /** The field's text, each time it loses focus. */
   readonly get = output<string>();
 
+  protected readonly nomeCampo = computed(() => this.nome() || this.placeholder());
   protected readonly disabled = signal(false);
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;

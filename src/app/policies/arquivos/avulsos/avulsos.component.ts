@@ -21,7 +21,7 @@ registerIcons({ documentAttachOutline });
   template: `
     <tesk-modal icon="document-attach-outline" [title]="titulo()">
       <div toolbar class="busca">
-        <searchbar placeholder="Buscar arquivo" enterkeyhint="done" (get)="buscar($event)" />
+        <searchbar placeholder="Buscar arquivo" nome="Buscar arquivos" enterkeyhint="done" (get)="buscar($event)" />
       </div>
       <app-arquivos [idCliente]="id()" [arquivos]="lista()" />
     </tesk-modal>
