@@ -69,6 +69,34 @@ test.describe('client search', () => {
     await expect(tela(page).locator('letter-bar button[aria-current="true"]')).toHaveText(todas[1]!);
   });
 
+  test('every letter is a touch target of at least 24 by 24 px: a bar too long for one row breaks into even rows', async ({ page }) => {
+    const caixas = () =>
+      letras(page).evaluateAll((botoes) =>
+        botoes.map((b) => {
+          const r = b.getBoundingClientRect();
+          return { letra: b.textContent?.trim() ?? '', largura: r.width, altura: r.height, topo: Math.round(r.top) };
+        }),
+      );
+    const linhasDaBarra = (lista: { topo: number }[]) => [...new Set(lista.map((c) => c.topo))].map((topo) => lista.filter((c) => c.topo === topo).length);
+
+    // Ten letters fit in one row, as the bar always looked.
+    await buscar(page, 'ana');
+    await semCarregando(page);
+    await expect(letras(page)).toHaveCount(10);
+    let medidas = await caixas();
+    expect(linhasDaBarra(medidas)).toEqual([10]);
+    for (const c of medidas) expect([c.letra, c.largura >= 24 && c.altura >= 24]).toEqual([c.letra, true]);
+
+    // Twenty-two would be 18 px wide each on this phone: two rows of eleven instead.
+    await buscar(page, 'silva');
+    await semCarregando(page);
+    await expect(letras(page)).toHaveCount(22);
+    await expect.poll(async () => linhasDaBarra(await caixas())).toEqual([11, 11]);
+    medidas = await caixas();
+    for (const c of medidas) expect([c.letra, c.largura >= 24 && c.altura >= 24]).toEqual([c.letra, true]);
+    await expectAccessible(page);
+  });
+
   test('a blank search says so and puts the previous text back', async ({ page }) => {
     await buscar(page, 'quiteria dos anjos braga');
     await semCarregando(page);

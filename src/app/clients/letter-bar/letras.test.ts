@@ -1,4 +1,4 @@
-import { EPS_PX, espacoBranco, letraNaPosicao } from './letras';
+import { EPS_PX, espacoBranco, letraNaPosicao, letrasPorLinha } from './letras';
 
 describe('client list letters', () => {
   // Sections A (two rows), B and C: headers at 0, 120 and 180 in the content.
@@ -23,5 +23,19 @@ describe('client list letters', () => {
     [800, undefined, 0],
   ])('a page of %i px under a last section of %s px leaves %i px blank', (pagina, secao, blank) => {
     expect(espacoBranco(pagina, secao)).toBe(blank);
+  });
+
+  it.each([
+    ['ten letters on a phone', 10, 400, 10],
+    ['sixteen letters, 25 px each', 16, 400, 16],
+    ['twenty-two letters, 18 px each in one row: two rows of eleven', 22, 400, 11],
+    ['seventeen letters: two rows, nine above eight', 17, 400, 9],
+    ['twenty-six letters on a small phone (320 px): two rows of thirteen', 26, 320, 13],
+    ['twenty-six letters in 200 px: four rows of seven', 26, 200, 7],
+    ['a bar not yet measured keeps one row', 22, 0, 22],
+    ['no letters', 0, 400, 0],
+    ['a bar narrower than one target', 3, 10, 1],
+  ])('%s', (_, quantas, largura, porLinha) => {
+    expect(letrasPorLinha(quantas, largura)).toBe(porLinha);
   });
 });

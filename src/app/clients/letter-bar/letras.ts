@@ -27,3 +27,18 @@ export function topoDosCabecalhos(raiz: ParentNode, seletor: string, topoDaArea:
     topo: header.getBoundingClientRect().top - topoDaArea + scrollTop,
   }));
 }
+
+/** The least width and height of a letter's touch target, in CSS pixels (WCAG 2.2, 2.5.8). */
+export const ALVO_PX = 24;
+
+/**
+ * How many letters a row of the letter bar holds: all of them while each gets at least `alvo`
+ * pixels of `largura`; beyond that, as many rows as needed, filled evenly. An unmeasured bar
+ * (width 0) keeps one row.
+ */
+export function letrasPorLinha(quantas: number, largura: number, alvo = ALVO_PX): number {
+  if (quantas === 0 || largura <= 0) return quantas;
+  const cabem = Math.max(1, Math.floor(largura / alvo));
+  const linhas = Math.ceil(quantas / cabem);
+  return Math.ceil(quantas / linhas);
+}
