@@ -80,13 +80,14 @@ test.describe('contract details', () => {
       '0800 704 4234',
     ]);
     await expectAccessible(page);
-    await sinistros.locator('tesk-item.telefone').click();
+    // The assistance number says what a tap does.
+    await sinistros.getByRole('button', { name: 'Ligar para 0800 704 4234', exact: true }).click();
     await expect.poll(() => chamadas(page)).toEqual(['08007044234']);
 
     await sinistros.locator('ion-segment-button[value="finalizados"]').click();
     await expect(sinistros.locator('ion-card')).toContainText('2026584697');
     expect(await linhas(sinistros.locator('ion-card'))).toEqual(expect.arrayContaining(['0800 704 4234', '(11) 3003-1234', 'Arquivos']));
-    await sinistros.locator('tesk-item.telefone').nth(1).click();
+    await sinistros.getByRole('button', { name: 'Ligar para (11) 3003-1234', exact: true }).click();
     await expect.poll(() => chamadas(page)).toEqual(['08007044234', '(11)3003-1234']);
     await expectAccessible(page);
     await fechar(page);

@@ -107,10 +107,25 @@ test.describe('client profile', () => {
 
   test('the phone dials, opens WhatsApp, writes an e-mail and offers the navigation apps', async ({ page }) => {
     const perfil = await abrirDaLista(page);
-    await perfil.locator('telefones-card tesk-item', { hasText: '12 3941-2200' }).tap();
-    await perfil.locator('telefones-card tesk-item', { hasText: '12 99731-4455' }).tap();
+    // Each action is named by what it does and to whom: a screen reader hears more than a number.
+    await expect(perfil.locator('telefones-card')).toMatchAriaSnapshot(`
+      - heading "Telefones" [level=2]
+      - button "WhatsApp para 12 99731-4455"
+      - button "Ligar para 12 3941-2200"
+    `);
+    await expect(perfil.locator('contatos-card')).toMatchAriaSnapshot(`
+      - button "renata.fagundes@metalurgicavale.example"
+      - button "Ligar para 12 98112-3344"
+      - button "Ligar para 12 3941-2210"
+    `);
+    await expect(perfil.locator('enderecos-card')).toMatchAriaSnapshot(`
+      - button "Abrir mapa de Avenida dos Metalúrgicos 1500 Galpão 3, São José dos Campos"
+      - button "Abrir mapa de Rua Sete de Setembro 88, Taubaté"
+    `);
+    await perfil.getByRole('button', { name: 'Ligar para 12 3941-2200', exact: true }).tap();
+    await perfil.getByRole('button', { name: 'WhatsApp para 12 99731-4455', exact: true }).tap();
     await perfil.locator('perfil-card tesk-item', { hasText: 'contato@metalurgicavale.example' }).tap();
-    await perfil.locator('enderecos-card tesk-item.mapa').nth(1).tap();
+    await perfil.getByRole('button', { name: 'Abrir mapa de Rua Sete de Setembro 88, Taubaté', exact: true }).tap();
     await expect.poll(() => page.evaluate(() => window.__e2e!.calls)).toEqual(['123941-2200']);
     await expect.poll(() => page.evaluate(() => window.__e2e!.external)).toEqual([
       expect.stringMatching(/\/send\?phone=5512997314455$/),
@@ -144,6 +159,18 @@ test.describe('client profile', () => {
     await expect(docs.locator('tesk-modal ion-title')).toHaveText('Arquivos - Metalúrgica Ltda');
     await expect(docs.locator('app-arquivos tesk-card')).toHaveCount(12);
     await expectAccessible(page);
+    // Twelve "Ver documento" buttons on one sheet: each carries the document of its card, by its
+    // description, else by its policy or proposal number.
+    const esperados = (await cartoes(docs)).map((rows) => {
+      const campo = (nome: string) => rows.find((row) => row.startsWith(`${nome}: `))?.slice(nome.length + 2);
+      const [descricao, apolice, proposta] = [campo('Descrição'), campo('Apólice'), campo('Proposta')];
+      if (descricao) return `Ver documento ${descricao}`;
+      if (apolice) return `Ver documento da apólice ${apolice}`;
+      return proposta ? `Ver documento da proposta ${proposta}` : 'Ver documento';
+    });
+    const snapshot = await docs.locator('app-arquivos').ariaSnapshot();
+    const botoes = [...snapshot.matchAll(/- button ("(?:[^"\\]|\\.)*")/g)].map((m) => JSON.parse(m[1]!) as string);
+    expect(botoes).toEqual(esperados);
 
     const busca = docs.locator('searchbar input');
     await busca.click();

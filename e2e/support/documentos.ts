@@ -57,10 +57,9 @@ export async function cartoes(scope: Locator): Promise<string[][]> {
   );
 }
 
-/** Taps "Ver documento" on the card whose description is `descricao` (exactly). */
+/** Taps "Ver documento" of the document described `descricao`, by the name a screen reader hears. */
 export async function verDocumento(scope: Locator, descricao: string): Promise<void> {
-  const card = scope.locator('app-arquivos tesk-card').filter({ has: scope.page().locator('ion-label', { hasText: descricao }) }).first();
-  await card.getByRole('button', { name: 'Ver documento' }).tap();
+  await scope.locator('app-arquivos').getByRole('button', { name: `Ver documento ${descricao}`, exact: true }).first().tap();
 }
 
 export function abertos(page: Page): Promise<{ uri: string; mediaType: string }[]> {

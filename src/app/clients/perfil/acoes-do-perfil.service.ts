@@ -25,4 +25,8 @@ export class AcoesDoPerfilService implements AcoesDoPerfil {
   icon(telefone: Telefone): string {
     return this.telefoneService.icon(telefone);
   }
+
+  isWhats(telefone: Telefone): boolean {
+    return this.telefoneService.isWhats(telefone);
+  }
 }

@@ -1,5 +1,5 @@
 import { type ClienteCadastro } from '../cliente.models';
-import { type AcoesDoPerfil, linhasDasCaracteristicas, linhasDoContato, linhasDoEndereco, linhasDoPerfil, linhasDosTelefones, pessoaFisica } from './linhas';
+import { type AcoesDoPerfil, linhasDasCaracteristicas, linhasDoContato, linhasDoEndereco, linhasDoPerfil, linhasDosTelefones, pessoaFisica, rotuloDoMapa } from './linhas';
 
 function acoes(): AcoesDoPerfil & { feitas: string[] } {
   const feitas: string[] = [];
@@ -9,6 +9,7 @@ function acoes(): AcoesDoPerfil & { feitas: string[] } {
     call: (t) => feitas.push(`call:${t.ddd}${t.telefone}`),
     number: (t) => `${t.ddd} ${t.telefone}`,
     icon: (t) => (t.whatsapp ? 'logo-whatsapp' : 'call-outline'),
+    isWhats: (t) => t.whatsapp === true,
   };
 }
 
@@ -99,6 +100,15 @@ describe('addresses', () => {
     ]);
   });
 
+  it.each([
+    ['street, number, complement and city', { endereco: 'Rua A', numero: '10', complemento: 'Apto 2', cidade: 'Taubaté' }, 'Abrir mapa de Rua A 10 Apto 2, Taubaté'],
+    ['no complement', { endereco: 'Rua A', numero: '10', cidade: 'Taubaté' }, 'Abrir mapa de Rua A 10, Taubaté'],
+    ['only a city', { cidade: 'Taubaté' }, 'Abrir mapa de Taubaté'],
+    ['nothing', {}, 'Abrir mapa'],
+  ])('"Abrir mapa" names its address: %s', (_, endereco, rotulo) => {
+    expect(rotuloDoMapa(endereco)).toBe(rotulo);
+  });
+
   it('a missing part counts as empty; nothing at all is no row', () => {
     expect(linhasDoEndereco({ endereco: 'Rua A', numero: '10' })[0]?.value).toBe('Rua A 10 ');
     expect(linhasDoEndereco({})[0]?.value).toBe('');
@@ -115,6 +125,15 @@ describe('phones', () => {
     const esperado = [['11 99876-5432', 'logo-whatsapp']];
     expect(linhasDosTelefones(telefones, acoes()).map((l) => [l.value, l.icon])).toEqual(esperado);
     expect(linhasDoContato({ nome: 'R', eMail: '', telefones }, acoes()).map((l) => [l.value, l.icon])).toEqual(esperado);
+  });
+
+  it('a row says whether a tap calls or opens WhatsApp, and for which number', () => {
+    const telefones = [
+      { ddd: '12', telefone: '3941-2200', whatsapp: false },
+      { ddd: '12', telefone: '99731-4455', whatsapp: true },
+    ];
+    expect(linhasDosTelefones(telefones, acoes()).map((l) => l.rotulo)).toEqual(['Ligar para 12 3941-2200', 'WhatsApp para 12 99731-4455']);
+    expect(linhasDoContato({ nome: 'R', eMail: '', telefones }, acoes()).map((l) => l.rotulo)).toEqual(['Ligar para 12 3941-2200', 'WhatsApp para 12 99731-4455']);
   });
 });
 

@@ -14,6 +14,7 @@ export interface AcoesDoPerfil {
   call(telefone: TelefoneContato): unknown;
   number(telefone: TelefoneContato): string;
   icon(telefone: TelefoneContato): string;
+  isWhats(telefone: TelefoneContato): boolean;
 }
 
 /** A natural person: 1, as a number or as text. Only a person's birth date is shown. */
@@ -52,9 +53,18 @@ export function telefoneDe(telefone: Telefone): TelefoneContato {
   return { ...telefone, ddd: telefone.ddd ?? '', telefone: telefone.telefone ?? '' };
 }
 
+/** A tap on a phone calls it or opens WhatsApp: its name says which, not just the number. */
 function linhaDoTelefone(telefone: Telefone, acoes: AcoesDoPerfil): CardItem {
   const t = telefoneDe(telefone);
-  return { label: '', value: acoes.number(t), icon: acoes.icon(t), clickable: true, click: cardClick((x: TelefoneContato) => acoes.call(x), t) };
+  const numero = acoes.number(t);
+  return {
+    label: '',
+    value: numero,
+    icon: acoes.icon(t),
+    clickable: true,
+    click: cardClick((x: TelefoneContato) => acoes.call(x), t),
+    rotulo: `${acoes.isWhats(t) ? 'WhatsApp para' : 'Ligar para'} ${numero.trim()}`,
+  };
 }
 
 /** A row that shows something: a phone without DDD and number reads " ", which is nothing to tap. */
@@ -67,8 +77,21 @@ export function linhasDosTelefones(telefones: readonly Telefone[], acoes: AcoesD
   return telefones.map((telefone) => linhaDoTelefone(telefone, acoes)).filter(preenchida);
 }
 
+function ruaDe(endereco: Endereco): string {
+  return [endereco.endereco, endereco.numero, endereco.complemento].map((parte) => parte ?? '').join(' ');
+}
+
+/** "Abrir mapa" names the address it leads to: a client may have several. */
+export function rotuloDoMapa(endereco: Endereco): string {
+  const onde = [ruaDe(endereco), endereco.cidade ?? '']
+    .map((parte) => parte.replace(/\s+/g, ' ').trim())
+    .filter(Boolean)
+    .join(', ');
+  return onde ? `Abrir mapa de ${onde}` : 'Abrir mapa';
+}
+
 export function linhasDoEndereco(endereco: Endereco): CardItem[] {
-  const rua = [endereco.endereco, endereco.numero, endereco.complemento].map((parte) => parte ?? '').join(' ');
+  const rua = ruaDe(endereco);
   return [
     { label: 'Endereço', value: rua.trim() ? rua : '', icon: 'location' },
     { label: 'Bairro', value: endereco.bairro, icon: 'bairro' },

@@ -18,6 +18,8 @@ export interface CardItem {
   readonly colorItem?: string;
   readonly colorText?: string;
   readonly click?: CardClick;
+  /** The row's name for a screen reader, where its text alone does not say what a tap does. */
+  readonly rotulo?: string;
 }
 
 /** A tap action whose handler and argument are checked against each other. */

@@ -34,6 +34,7 @@ import { type CardItem, cardRows } from './card-item';
           [colorItem]="row.item.colorItem ?? ''"
           [colorText]="row.item.colorText ?? ''"
           [lines]="row.lines"
+          [rotulo]="row.item.rotulo"
           (click)="open(row.item)"
         />
       }

@@ -23,6 +23,7 @@ export type ItemLines = 'none' | 'inset';
       [detail]="clickable() || border()"
       [color]="colorItem() || undefined"
       [class.border]="border()"
+      [attr.aria-label]="rotulo() || null"
     >
       @if (icon()) {
         <ion-icon slot="start" color="secondary" aria-hidden="true" [name]="icon()" />
@@ -46,6 +47,8 @@ export class TeskItemComponent {
   readonly colorItem = input('');
   readonly colorText = input('');
   readonly forceShow = input(false);
+  /** The name a screen reader gives the row ("Ver documento Apólice 12.34"); its text when not set. */
+  readonly rotulo = input<string>();
 
   protected readonly hidden = computed(() => !this.forceShow() && !hasValue(this.value()));
 }

@@ -47,7 +47,15 @@ interface CartaoSinistro {
         <ion-card class="sinistro" tabindex="0">
           <linhas-detalhe [linhas]="cartao.linhas" />
           @for (telefone of cartao.telefones; track $index) {
-            <tesk-item class="telefone" lines="inset" icon="call-sharp" [value]="telefone" [clickable]="true" (click)="ligar(telefone)" />
+            <tesk-item
+              class="telefone"
+              lines="inset"
+              icon="call-sharp"
+              [value]="telefone"
+              [rotulo]="'Ligar para ' + telefone"
+              [clickable]="true"
+              (click)="ligar(telefone)"
+            />
           }
           @if (cartao.arquivos.length > 0) {
             <tesk-item class="arquivos" value="Arquivos" icon="document-attach-outline" [border]="true" [clickable]="true" (click)="abrirArquivos(cartao.arquivos)" />

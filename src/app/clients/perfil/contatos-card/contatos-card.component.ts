@@ -30,6 +30,7 @@ interface ContatoMostrado {
               [value]="linha.value"
               [icon]="linha.icon"
               [clickable]="true"
+              [rotulo]="linha.rotulo"
               [class.separado]="ultima && !ultimoContato"
               (click)="linha.click?.function(linha.click?.arg)"
             />

@@ -5,7 +5,7 @@ import { TeskItemComponent } from '../../../kit/item';
 import { type Endereco } from '../../cliente.models';
 import { CapitalizePipe } from '../../../ui/text/capitalize.pipe';
 import { CabecalhoPerfilComponent } from '../cabecalho/cabecalho.component';
-import { linhasDoEndereco } from '../linhas';
+import { linhasDoEndereco, rotuloDoMapa } from '../linhas';
 import { location, mapOutline } from 'ionicons/icons';
 import { glyphs, registerIcons } from '../../../kit/icons';
 
@@ -23,7 +23,15 @@ registerIcons({ location, mapOutline, ...glyphs('map-marker', 'bairro', 'cidade'
           @for (row of linhas(endereco); track row.item.label) {
             <tesk-item [label]="row.item.label" [value]="row.item.value" [icon]="row.item.icon" [lines]="row.lines" />
           }
-          <tesk-item class="mapa" value="Abrir mapa" icon="map-outline" [border]="true" [clickable]="true" (click)="abrirMapa(endereco)" />
+          <tesk-item
+            class="mapa"
+            value="Abrir mapa"
+            icon="map-outline"
+            [rotulo]="rotuloDoMapa(endereco)"
+            [border]="true"
+            [clickable]="true"
+            (click)="abrirMapa(endereco)"
+          />
           @if (!ultimo) {
             <div class="separador" aria-hidden="true"></div>
           }
@@ -42,6 +50,8 @@ export class EnderecosCardComponent {
   protected readonly enderecoService = inject(EnderecoService);
 
   readonly enderecos = input<readonly Endereco[]>([]);
+
+  protected readonly rotuloDoMapa = rotuloDoMapa;
 
   protected linhas(endereco: Endereco) {
     return cardRows(linhasDoEndereco(endereco));

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { sessionScreenFakes } from '../../../../testing/fake-session-screens';
 import { type Arquivo, type Negocio } from '../../negocio.model';
 import { ArquivoService } from '../arquivo.service';
-import { ArquivosComponent, linhasDoArquivo } from './arquivos.component';
+import { ArquivosComponent, linhasDoArquivo, rotuloDoDocumento } from './arquivos.component';
 
 function setup(arquivos: Arquivo[], viewFile: () => Promise<void>) {
   const fakes = sessionScreenFakes();
@@ -28,6 +28,15 @@ describe('document list', () => {
     const mostradas = (a: Arquivo, n?: Negocio) => linhasDoArquivo(a, n).filter((l) => l.value).map((l) => `${l.label}: ${l.value}`);
     expect(mostradas(APOLICE, negocio)).toEqual(['Descrição: Apólice', 'Proposta: 88', 'Status: Ativa', 'Apólice: 53', 'Término de Vigência: 31/12/2026']);
     expect(mostradas({ imagem: 2, descricao: 'RG', proposta: '', apolice: '' })).toEqual(['Descrição: RG']);
+  });
+
+  it.each([
+    ['its description', { imagem: 1, descricao: 'Apólice 12.34', apolice: '53' }, 'Ver documento Apólice 12.34'],
+    ['no description: its policy', { imagem: 1, descricao: ' ', apolice: '53', proposta: '88' }, 'Ver documento da apólice 53'],
+    ['no description nor policy: its proposal', { imagem: 1, proposta: '88' }, 'Ver documento da proposta 88'],
+    ['nothing to name it by', { imagem: 1 }, 'Ver documento'],
+  ])('"Ver documento" names its document by %s', (_, arquivo: Arquivo, rotulo) => {
+    expect(rotuloDoDocumento(arquivo)).toBe(rotulo);
   });
 
   it('an empty list says so', () => {

@@ -27,6 +27,19 @@ export function linhasDoArquivo(arquivo: Arquivo, negocio?: Negocio | null): Car
   return linhas;
 }
 
+/**
+ * "Ver documento" names its document: a sheet lists several, each with the same button. By its
+ * description, else by its policy or proposal number.
+ */
+export function rotuloDoDocumento(arquivo: Arquivo): string {
+  const descricao = texto(arquivo.descricao)?.trim();
+  if (descricao) return `Ver documento ${descricao}`;
+  const apolice = texto(arquivo.apolice)?.trim();
+  if (apolice) return `Ver documento da apólice ${apolice}`;
+  const proposta = texto(arquivo.proposta)?.trim();
+  return proposta ? `Ver documento da proposta ${proposta}` : 'Ver documento';
+}
+
 /** A list of documents, each with "Ver documento", which opens it in the phone's viewer. */
 @Component({
   selector: 'app-arquivos',
@@ -35,7 +48,7 @@ export function linhasDoArquivo(arquivo: Arquivo, negocio?: Negocio | null): Car
     <tesk-no-data-card [show]="!arquivos()?.length">Não há arquivos para exibir</tesk-no-data-card>
     @for (arquivo of arquivos() ?? []; track arquivo) {
       <tesk-card class="arquivo" [itens]="linhas(arquivo)">
-        <tesk-item class="ver" value="Ver documento" icon="eye-outline" [clickable]="true" (click)="ver(arquivo)" />
+        <tesk-item class="ver" value="Ver documento" icon="eye-outline" [rotulo]="rotulo(arquivo)" [clickable]="true" (click)="ver(arquivo)" />
       </tesk-card>
     }
   `,
@@ -57,6 +70,8 @@ export class ArquivosComponent {
 
   // One download at a time from this list: a second tap while one runs would only download twice.
   private readonly abrindo = signal(false);
+
+  protected readonly rotulo = rotuloDoDocumento;
 
   protected linhas(arquivo: Arquivo): CardItem[] {
     return linhasDoArquivo(arquivo, this.negocio());
