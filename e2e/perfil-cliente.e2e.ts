@@ -7,6 +7,7 @@ import { abertos, cartoes, verDocumento } from './support/documentos';
 import { expect, test } from './support/fixtures';
 import { DEMO, alertBox, closeAlert, signIn } from './support/session';
 import { puxarParaBaixo } from './support/puxar';
+import { botoesAlcancaveis, focoComTab } from './support/arvore';
 
 // A client's profile from the client list: every card, the contact actions through the phone's
 // fake ports, pull to refresh, a failing load, and the client's documents above the profile.
@@ -187,5 +188,32 @@ test.describe('client profile', () => {
     await docs.getByRole('button', { name: 'Fechar' }).tap();
     await expect(docs).toHaveCount(0);
     await expect(perfil.locator('perfil-card')).toBeVisible();
+  });
+
+  test('with the documents over the profile, the profile is out of reach until they close', async ({ page }) => {
+    const perfil = await abrirDaLista(page);
+    const doPerfil = ['Arquivos', 'WhatsApp para 12 99731-4455', 'Abrir mapa de Rua Sete de Setembro 88, Taubaté'];
+    expect(await botoesAlcancaveis(page)).toEqual(expect.arrayContaining(doPerfil));
+    // Opened from the keyboard, as someone who does not tap does.
+    await perfil.getByRole('button', { name: 'Arquivos', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const docs = page.locator('ion-modal app-avulsos');
+    await expect(docs.locator('app-arquivos tesk-card')).toHaveCount(12);
+    await semCarregando(page);
+
+    // Neither a screen reader nor the keyboard reaches the profile's buttons under the documents.
+    await expect.poll(async () => (await botoesAlcancaveis(page)).filter((nome) => doPerfil.includes(nome))).toEqual([]);
+    const alcancaveis = await botoesAlcancaveis(page);
+    expect(alcancaveis.filter((nome) => nome === 'Fechar')).toHaveLength(1);
+    expect(alcancaveis).toContain(`Ver documento Apólice ${PERFIL_COMPLETO.apoliceA.apolice}`);
+    expect(await focoComTab(page, 6)).not.toContain('app-perfil');
+    await expectAccessible(page);
+
+    // Closed, the documents give the profile back, the focus with it.
+    await docs.getByRole('button', { name: 'Fechar' }).click();
+    await expect(docs).toHaveCount(0);
+    await expect.poll(() => botoesAlcancaveis(page)).toEqual(expect.arrayContaining(doPerfil));
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('tesk-item')?.classList.contains('arquivos') ?? false)).toBe(true);
+    expect(new Set(await focoComTab(page, 3))).toEqual(new Set(['app-perfil']));
   });
 });

@@ -21,6 +21,7 @@ export class FakeOverlay {
   private up!: () => void;
   private readonly isUp = new Promise<void>((resolve) => (this.up = resolve));
   private readonly listeners: ((detail: { data?: unknown; role?: string }) => void)[] = [];
+  private readonly leaving: ((detail: { data?: unknown; role?: string }) => void)[] = [];
 
   constructor(readonly options: Record<string, unknown>) {
     Object.assign(this, options);
@@ -40,6 +41,7 @@ export class FakeOverlay {
     if (this.state !== 'shown') return false;
     this.state = 'dismissed';
     const closed = { data, role };
+    for (const listener of this.leaving.splice(0)) listener(closed);
     this.closed = closed;
     for (const listener of this.listeners.splice(0)) listener(closed);
     return true;
@@ -53,6 +55,11 @@ export class FakeOverlay {
   /** Like Ionic's, it hears only a closing still to come: asked after the closing, it never ends. */
   onDidDismiss(): Promise<{ data?: unknown; role?: string }> {
     return new Promise((resolve) => this.listeners.push(resolve));
+  }
+
+  /** As Ionic's, the closing as it starts, before `onDidDismiss`. */
+  onWillDismiss(): Promise<{ data?: unknown; role?: string }> {
+    return new Promise((resolve) => this.leaving.push(resolve));
   }
 
   remove(): void {

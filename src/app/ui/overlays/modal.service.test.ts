@@ -70,6 +70,25 @@ describe('ModalService', () => {
     expect(await current).toEqual({ data: undefined, role: 'backdrop' });
   });
 
+  it('keeps a sheet under another out of reach while the other is up, and gives it back as that one closes', async () => {
+    const { modals, modal } = setup();
+    await modal.show({ component: Conteudo });
+    const [perfil] = modals.created;
+    expect(perfil?.['inert']).toBeFalsy();
+    await modal.show({ component: Conteudo });
+    const documentos = modals.last;
+    expect([perfil?.['inert'], documentos?.['inert']]).toEqual([true, undefined]);
+    await modal.show({ component: Conteudo });
+    expect([perfil?.['inert'], documentos?.['inert']]).toEqual([true, true]);
+
+    await modal.dismiss();
+    await settle();
+    expect([perfil?.['inert'], documentos?.['inert']]).toEqual([true, false]);
+    await documentos?.closeItself('backdrop');
+    await settle();
+    expect(perfil?.['inert']).toBe(false);
+  });
+
   it('gives the page back to assistive technology once the last sheet has closed', async () => {
     const { modal } = setup();
     const outlet = document.body.appendChild(document.createElement('ion-router-outlet'));

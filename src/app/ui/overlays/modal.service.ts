@@ -25,6 +25,8 @@ export class ModalService {
   private readonly open: Promise<OverlayResult>[] = [];
   private last?: Promise<OverlayResult>;
   private next: OverlayResult = {};
+  /** The sheets up, bottom first: only the top one is reachable. */
+  private readonly folhas: HTMLIonModalElement[] = [];
 
   /** Opens the sheet with `component` and its inputs `componentProps`; ends once it is shown. */
   async show(options: ModalOptions): Promise<ShownSheet> {
@@ -37,10 +39,32 @@ export class ModalService {
     });
     this.open.push(closed);
     this.last = closed;
+    this.empilhar(modal);
     // A sheet closed while its loading indicator is still leaving must not leave the page hidden.
     revealPageAfter(closed, this.document);
     await modal.present();
+    this.cobrir(modal);
     return { closed };
+  }
+
+  /**
+   * The sheets under another leave the reach of a screen reader and the keyboard while it is up
+   * (Ionic hides the page under the first sheet, not a sheet under another one). The one below
+   * comes back as the top one starts to close, so that Ionic can put the focus back into it.
+   */
+  private empilhar(modal: HTMLIonModalElement): void {
+    this.folhas.push(modal);
+    void modal.onWillDismiss().then(() => {
+      this.folhas.splice(this.folhas.indexOf(modal), 1);
+      const topo = this.folhas.at(-1);
+      if (topo) topo.inert = false;
+    });
+  }
+
+  /** Once the sheet is up: earlier, Ionic would find the focus gone and have none to give back. */
+  private cobrir(modal: HTMLIonModalElement): void {
+    const lugar = this.folhas.indexOf(modal);
+    for (const abaixo of this.folhas.slice(0, Math.max(lugar, 0))) abaixo.inert = true;
   }
 
   addData(data: unknown): void {
