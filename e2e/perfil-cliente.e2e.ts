@@ -216,4 +216,20 @@ test.describe('client profile', () => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.closest('tesk-item')?.classList.contains('arquivos') ?? false)).toBe(true);
     expect(new Set(await focoComTab(page, 3))).toEqual(new Set(['app-perfil']));
   });
+
+  test("from the documents' search field the keyboard goes on to the first document", async ({ page }) => {
+    const perfil = await abrirDaLista(page);
+    await perfil.locator('perfil-card tesk-item.arquivos').tap();
+    const docs = page.locator('ion-modal app-avulsos');
+    await expect(docs.locator('app-arquivos tesk-card')).toHaveCount(12);
+    await semCarregando(page);
+    const primeiro = (await cartoes(docs))[0]![0]!.replace(/^Descrição: /, '');
+
+    // Leaving the field runs its search, which must not draw the documents anew under the focus.
+    await docs.getByRole('searchbox', { name: 'Buscar arquivos' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(docs.getByRole('button', { name: `Ver documento ${primeiro}`, exact: true })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => abertos(page)).toHaveLength(1);
+  });
 });

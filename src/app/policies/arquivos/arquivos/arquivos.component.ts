@@ -46,7 +46,8 @@ export function rotuloDoDocumento(arquivo: Arquivo): string {
   imports: [TeskCardComponent, TeskItemComponent, TeskNoDataCardComponent],
   template: `
     <tesk-no-data-card [show]="!arquivos()?.length">Não há arquivos para exibir</tesk-no-data-card>
-    @for (arquivo of arquivos() ?? []; track arquivo) {
+    <!-- By id: a search hands over copies, and cards drawn anew would lose the keyboard's focus. -->
+    @for (arquivo of arquivos() ?? []; track chave(arquivo, $index)) {
       <tesk-card class="arquivo" [itens]="linhas(arquivo)">
         <tesk-item class="ver" value="Ver documento" icon="eye-outline" [rotulo]="rotulo(arquivo)" [clickable]="true" (click)="ver(arquivo)" />
       </tesk-card>
@@ -72,6 +73,11 @@ export class ArquivosComponent {
   private readonly abrindo = signal(false);
 
   protected readonly rotulo = rotuloDoDocumento;
+
+  /** A document without an id (which cannot be opened anyway) is known by its place. */
+  protected chave(arquivo: Arquivo, indice: number): string {
+    return arquivo.imagem === undefined || arquivo.imagem === null ? `#${indice}` : String(arquivo.imagem);
+  }
 
   protected linhas(arquivo: Arquivo): CardItem[] {
     return linhasDoArquivo(arquivo, this.negocio());
