@@ -97,6 +97,36 @@ test.describe('client search', () => {
     await expectAccessible(page);
   });
 
+  test('back from a search on "Novo Grupo", the field shows the text of the rows shown', async ({ page }) => {
+    await buscar(page, 'joão');
+    await semCarregando(page);
+    await expect(linhas(page)).toHaveCount(8);
+    await tela(page).getByRole('button', { name: 'Novo Grupo' }).tap();
+    await expect(page).toHaveURL(/\/clientes\/novoGrupo$/);
+    // Until the page transition ends, both screens are on view.
+    await expect(tela(page)).toHaveCount(1);
+    await expect(tela(page).locator('tesk-header ion-title')).toHaveText('Novo Grupo');
+    await semCarregando(page);
+    await buscar(page, 'quiteria');
+    await semCarregando(page);
+    await expect(tela(page).locator('item-criar-grupo').first()).toContainText('Quitéria');
+
+    await tela(page).locator('tesk-header ion-back-button').tap();
+    await expect(page).toHaveURL(/\/clientes\/padrao$/);
+    await expect(tela(page)).toHaveCount(1);
+    await semCarregando(page);
+    await expect(linhas(page).first()).toContainText('Quitéria');
+    for (const nome of await nomes(page)) expect(nome).toMatch(/Quitéria/);
+    await expect(campo(page)).toHaveValue('quiteria');
+    await expectAccessible(page);
+
+    // And the next search starts from that text: a blank one puts it back.
+    await buscar(page, ' ');
+    await expect(alertBox(page)).toContainText('A busca não pode ser vazia!');
+    await closeAlert(page);
+    await expect(campo(page)).toHaveValue('quiteria');
+  });
+
   test('a blank search says so and puts the previous text back', async ({ page }) => {
     await buscar(page, 'quiteria dos anjos braga');
     await semCarregando(page);

@@ -83,6 +83,22 @@ test.describe('policy search', () => {
     await expect(linhas(page).locator('.nome')).toHaveText([HELOISA]);
   });
 
+  test('a filter chosen here is still the one searched by after a visit to "Novo Grupo"', async ({ page }) => {
+    await tela(page).getByRole('button', { name: 'Filtros da busca' }).click();
+    await page.locator('ion-popover app-filtro-popover').getByRole('radio', { name: 'Placa', exact: true }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await tela(page).getByRole('button', { name: 'Novo Grupo' }).tap();
+    await expect(page).toHaveURL(/\/clientes\/novoGrupo$/);
+    await expect(tela(page)).toHaveCount(1);
+    await semCarregando(page);
+    await tela(page).locator('tesk-header ion-back-button').tap();
+    await expect(page).toHaveURL(/\/clientes\/busca-negocio$/);
+    await expect(tela(page)).toHaveCount(1);
+    await semCarregando(page);
+    await expect(tela(page).getByRole('searchbox', { name: 'Buscar negócios por Placa', exact: true })).toBeVisible();
+    await expect(campo(page)).toHaveAttribute('placeholder', 'Placa');
+  });
+
   test('the policies button of a found client leaves the search filter on and records the client', async ({ page }) => {
     await buscar(page, 'heloisa montenegro');
     await semCarregando(page);
@@ -98,5 +114,35 @@ test.describe('policy search', () => {
     await expect.poll(() => call(page, 'storage', 'get', 'filtrarNegocios')).toBe('nao');
     await semCarregando(page);
     expect(await nomes(page)).toEqual([]);
+  });
+});
+
+test.describe('policy search of a user without the clients right', () => {
+  test('back from a search on "Novo Grupo", whose bar searches contracts too, the field shows the text of the rows shown', async ({ page, sandbox }) => {
+    await reset(sandbox.url);
+    await signIn(page, DEMO.carla.usuario, DEMO.carla.senha);
+    await page.locator('app-home ion-card').filter({ hasText: 'Negócios' }).click();
+    await expect(page).toHaveURL(/\/clientes\/busca-negocio$/);
+    await semCarregando(page);
+    await buscar(page, 'locadora boa viagem');
+    await semCarregando(page);
+    await expect(linhas(page)).toHaveCount(1);
+
+    await tela(page).getByRole('button', { name: 'Novo Grupo' }).tap();
+    await expect(page).toHaveURL(/\/clientes\/novoGrupo$/);
+    await expect(tela(page)).toHaveCount(1);
+    await semCarregando(page);
+    await buscar(page, 'transportadora serra azul');
+    await semCarregando(page);
+    await expect(tela(page).locator('item-criar-grupo')).toHaveCount(1);
+
+    await tela(page).locator('tesk-header ion-back-button').tap();
+    await expect(page).toHaveURL(/\/clientes\/busca-negocio$/);
+    await expect(tela(page)).toHaveCount(1);
+    await semCarregando(page);
+    await expect.poll(() => nomes(page)).toEqual(['Transportadora Serra Azul Ltda']);
+    await expect(campo(page)).toHaveValue('transportadora serra azul');
+    await expect(tela(page).getByRole('searchbox', { name: 'Buscar negócios por Nome', exact: true })).toBeVisible();
+    await expectAccessible(page);
   });
 });

@@ -22,6 +22,14 @@ registerIcons({ filter });
 
 export const ULTIMO_FILTRO = 'ultimoFiltroNegocio';
 
+/** What the store holds for one side: the last search's text and rows, and the last filter chosen. */
+interface Guardado {
+  lado: Lado;
+  texto: string;
+  rows: ClienteConhecido[];
+  filtro: unknown;
+}
+
 /**
  * The client list's search bar: clients by name, or contracts by one of the search keys,
  * whichever side `tipo` (or, left empty, the user's rights) gives. It hands its side's rows to
@@ -83,21 +91,43 @@ export class ClienteSearchbarComponent implements OnInit {
   });
 
   async ngOnInit(): Promise<void> {
+    const guardado = await this.lerGuardado();
+    if (!guardado) return;
+    this.lado.set(guardado.lado);
+    this.mostrarTexto(guardado);
+    this.lista.emit(guardado.rows);
+  }
+
+  /**
+   * The side's stored text, read again: a search on a screen above (the same side's bar of
+   * "Novo Grupo") changes the rows this screen shows on its return, and the field must show the
+   * text of those rows. A text that changed brings its filter as a new bar would take it; an
+   * unchanged one keeps the filter chosen here. The screen shows the rows itself.
+   */
+  async reler(): Promise<void> {
+    const guardado = await this.lerGuardado();
+    if (guardado && guardado.lado === this.lado() && guardado.texto !== this.texto()) this.mostrarTexto(guardado);
+  }
+
+  private mostrarTexto({ texto, filtro }: Guardado): void {
+    this.tipoFiltro.set(filtroRestaurado(texto, filtro, isChaveFiltro));
+    this.texto.set(texto);
+  }
+
+  private async lerGuardado(): Promise<Guardado | null> {
     try {
       const [podeClientes, podeNegocios] = await Promise.all([this.permissao.pode(Modulo.CLIENTES), this.permissao.pode(Modulo.NEGOCIOS)]);
       const lado = resolverLado(this.tipo(), podeClientes, podeNegocios);
-      if (!lado) return;
+      if (!lado) return null;
       const [texto, rows, filtro] =
         lado === 'clientes'
           ? [await this.clientes.getTextoPesquisa(), await this.clientes.getClientes(), undefined]
           : [await this.negocios.getFiltro(), await this.negocios.getClientes(), await this.storage.get(ULTIMO_FILTRO)];
-      this.tipoFiltro.set(filtroRestaurado(texto, filtro, isChaveFiltro));
-      this.lado.set(lado);
-      this.texto.set(texto);
-      this.lista.emit(rows);
+      return { lado, texto, rows, filtro };
     } catch (error) {
-      // The bar stays empty; the screen shows what it read itself.
+      // The bar keeps what it showed; the screen shows what it read itself.
       console.debug('cliente-searchbar', error);
+      return null;
     }
   }
 

@@ -78,6 +78,7 @@ export class ClientesPage {
   private readonly injector = inject(Injector);
 
   private readonly content = viewChild.required(IonContent);
+  private readonly barra = viewChild(ClienteSearchbarComponent);
   private readonly listaEl = viewChild<ElementRef<HTMLElement>>('lista');
 
   protected readonly pagina = this.iniciar();
@@ -100,7 +101,9 @@ export class ClientesPage {
     await this.storage.set(FILTRAR_NEGOCIOS, filtrar).catch((error: unknown) => console.debug('clientes', error));
     await this.loading.show({ message: 'Carregando...' });
     try {
-      await this.mostrar(await this.paginaService.onInit(this.selecao.clientes()));
+      // The field's text and the rows are read together, so that they agree however they changed.
+      const [rows] = await Promise.all([this.paginaService.onInit(this.selecao.clientes()), this.barra()?.reler()]);
+      await this.mostrar(rows);
     } catch (error) {
       // The list shown before stays (the empty state on first display).
       console.debug('clientes', error);
