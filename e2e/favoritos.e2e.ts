@@ -83,4 +83,25 @@ test.describe('favourite clients', () => {
     await expect(estrela).toHaveAttribute('aria-pressed', 'false');
     expect(await call(page, 'favorito', 'getFavoritos')).toEqual([]);
   });
+
+  test('every favourite is listed, past the fifty rows a search shows, and the last one opens', async ({ page }) => {
+    // Sixty known clients from two searches, all of them favourites.
+    for (const texto of ['silva', 'ana']) {
+      await call(page, 'cliente', 'setTextoPesquisa', texto);
+      await call(page, 'cliente', 'reloadClientes');
+    }
+    const conhecidos = (await call(page, 'listaClientes', 'getClientes')) as { id: string; nome: string }[];
+    expect(conhecidos.length).toBeGreaterThanOrEqual(60);
+    await call(page, 'favorito', 'setFavoritos', conhecidos.slice(0, 60).map((c) => c.id));
+
+    await abrirAtalho(page, 'Clientes Favoritos');
+    await expect(linhas(page)).toHaveCount(60);
+    await expect(tela(page).locator('.cortada')).toHaveCount(0);
+    const ultima = linhas(page).last();
+    const nome = (await ultima.locator('.nome').textContent())?.trim() ?? '';
+    await ultima.getByRole('button', { name: `Perfil de ${nome}` }).click();
+    await expect(page.locator('ion-modal app-perfil tesk-modal ion-title')).toHaveText(nome);
+    await semCarregando(page);
+    await expectAccessible(page);
+  });
 });

@@ -171,7 +171,9 @@ export class ClientesPage {
   private async mostrar(rows: readonly Linha[]): Promise<void> {
     const scroll = await this.content().getScrollElement();
     this.alturaPagina = scroll.clientHeight;
-    const primeiros = rows.slice(0, MAX_CLIENTES).map((row) => ({ ...row, selected: this.selecao.tem(row.id) }));
+    // The favourites are the user's own list, every one of them to be reached; a search shows its first rows.
+    const mostradas = this.pagina === ClientesPagina.FAVORITOS ? rows : rows.slice(0, MAX_CLIENTES);
+    const primeiros = mostradas.map((row) => ({ ...row, selected: this.selecao.tem(row.id) }));
     this.lista.set(primeiros);
     this.letterRoot.set(this.letters()[0] ?? '');
     this.cortada.set(primeiros.length === MAX_CLIENTES && this.excedeu());
