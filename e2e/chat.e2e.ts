@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { clearFaults, setError } from '../server/testing/control.ts';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { DEMO, signIn } from './support/session';
+import { DEMO, field, signIn, waitForSplash } from './support/session';
 
 // The chat screen: the brokerage's chat page in a frame, or, when that page cannot be shown, a
 // Portuguese message in its place (never an empty white frame).
@@ -66,5 +66,23 @@ test.describe('chat screen', () => {
     await page.clock.runFor(20_000);
     await expect(aviso(page)).toContainText('A página do chat não respondeu. Verifique sua conexão e tente novamente.');
     await expect(screen(page).locator('iframe')).toHaveCount(0);
+  });
+
+  test('the demo opened at another address than its own says which one to use, not that the user has no chat', async ({ page, sandbox }) => {
+    // The sandbox gives the chat at the address it was started for; "localhost" is another origin.
+    const outro = sandbox.url.replace('127.0.0.1', 'localhost');
+    await page.goto(`${outro}/`);
+    await waitForSplash(page);
+    const form = page.locator('app-login');
+    await field(form, 'Usuário').fill(DEMO.ana.usuario);
+    await field(form, 'Senha').fill(DEMO.ana.senha);
+    await form.getByRole('button', { name: 'Acessar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await openFromHome(page);
+    await expect(aviso(page)).toContainText('Não foi possível abrir o chat.');
+    await expect(aviso(page)).toContainText(`O chat não abre neste endereço do aplicativo (${outro}). Abra o aplicativo em ${sandbox.url} para usar o chat.`);
+    await expect(aviso(page)).not.toContainText('O chat não está disponível para o seu usuário.');
+    await expect(screen(page).locator('iframe')).toHaveCount(0);
+    await expectAccessible(page);
   });
 });

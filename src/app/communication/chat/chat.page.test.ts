@@ -3,7 +3,8 @@ import { provideRouter } from '@angular/router';
 import { UserCorretorService } from '../../session/user-corretor.service';
 import { APP_SETTINGS, AppSettings } from '../../settings/app-settings';
 import { OneSignalService } from '../../session/push/onesignal.service';
-import { CHAT_LOAD_TIMEOUT_MS, CHAT_SEM_RESPOSTA, ChatPage, SEM_CHAT } from './chat.page';
+import { CHAT_LOAD_TIMEOUT_MS, CHAT_SEM_RESPOSTA, ChatPage } from './chat.page';
+import { CHAT_NAO_PERMITIDO, SEM_CHAT } from './chat-recusado';
 
 const CONEXAO = 'Verifique sua conexão e tente novamente mais tarde.';
 
@@ -58,8 +59,8 @@ describe('app-chat', () => {
   it.each([
     ['the sign-in fails', () => Promise.reject(new Error(CONEXAO)), 'https://chat.example.com/ana', CONEXAO, true],
     ['the user has no chat address', async () => false, '', SEM_CHAT, false],
-    ['the address is one no frame may load', async () => false, 'javascript:alert(1)', SEM_CHAT, false],
-    ['the address is outside the chat origins', async () => false, 'https://outro.example.com/ana', SEM_CHAT, false],
+    ['the address is one no frame may load', async () => false, 'javascript:alert(1)', CHAT_NAO_PERMITIDO, false],
+    ['the address is outside the chat origins', async () => false, 'https://outro.example.com/ana', CHAT_NAO_PERMITIDO, false],
   ])('says so in words, with no frame, when %s', async (_, signIn, link, texto, retry) => {
     const { open } = setup(signIn, link);
     const { frame, aviso, retry: retryButton } = await open();

@@ -7,6 +7,7 @@ import { TeskIframeComponent, frameAddress } from '../../kit/iframe';
 import { UserCorretorService } from '../../session/user-corretor.service';
 import { APP_SETTINGS } from '../../settings/app-settings';
 import { ChatService } from '../../session/push/chat.service';
+import { motivoSemChat } from './chat-recusado';
 import { glyphs, registerIcons } from '../../kit/icons';
 
 registerIcons({ ...glyphs('orvane-zav') });
@@ -14,7 +15,6 @@ registerIcons({ ...glyphs('orvane-zav') });
 /** How long the chat page may take to load before the screen says it did not answer. */
 export const CHAT_LOAD_TIMEOUT_MS = 20_000;
 
-export const SEM_CHAT = 'O chat não está disponível para o seu usuário.';
 export const CHAT_SEM_RESPOSTA = 'A página do chat não respondeu. Verifique sua conexão e tente novamente.';
 
 type Estado =
@@ -129,9 +129,9 @@ export class ChatPage {
       return;
     }
     if (tentativa !== this.tentativa) return;
-    // An address the frame would refuse is no more use than none at all.
+    // An address the frame would refuse is no more use than none at all, but it is not the user's doing.
     if (!frameAddress(link, this.document.location.href, this.origins)) {
-      this.estado.set({ tipo: 'falha', texto: SEM_CHAT, repetir: false });
+      this.estado.set({ tipo: 'falha', texto: motivoSemChat(link, this.document.location.href, this.origins), repetir: false });
       return;
     }
     this.estado.set({ tipo: 'pronto', link });

@@ -1,2 +1,2 @@
-export { frameAddress } from './frame-address';
+export { OWN_ORIGIN, frameAddress } from './frame-address';
 export { TeskIframeComponent } from './tesk-iframe.component';
