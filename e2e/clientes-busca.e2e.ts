@@ -2,7 +2,7 @@ import { expireSessions, reset, setError } from '../server/testing/control.ts';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { DEMO, alertBox, closeAlert, signIn } from './support/session';
-import { type Conteudo, buscar, cabecalhos, call, campo, countCalls, letras, linhas, nomes, semCarregando, tela } from './support/clientes';
+import { type Conteudo, abrirNovoGrupo, buscar, cabecalhos, call, campo, countCalls, letras, linhas, nomes, semCarregando, tela, voltarPara } from './support/clientes';
 
 // The client search on "Clientes": rows under their letters, the letter bar, failures.
 
@@ -101,20 +101,12 @@ test.describe('client search', () => {
     await buscar(page, 'joão');
     await semCarregando(page);
     await expect(linhas(page)).toHaveCount(8);
-    await tela(page).getByRole('button', { name: 'Novo Grupo' }).tap();
-    await expect(page).toHaveURL(/\/clientes\/novoGrupo$/);
-    // Until the page transition ends, both screens are on view.
-    await expect(tela(page)).toHaveCount(1);
-    await expect(tela(page).locator('tesk-header ion-title')).toHaveText('Novo Grupo');
-    await semCarregando(page);
+    await abrirNovoGrupo(page);
     await buscar(page, 'quiteria');
     await semCarregando(page);
     await expect(tela(page).locator('item-criar-grupo').first()).toContainText('Quitéria');
 
-    await tela(page).locator('tesk-header ion-back-button').tap();
-    await expect(page).toHaveURL(/\/clientes\/padrao$/);
-    await expect(tela(page)).toHaveCount(1);
-    await semCarregando(page);
+    await voltarPara(page, 'padrao');
     await expect(linhas(page).first()).toContainText('Quitéria');
     for (const nome of await nomes(page)) expect(nome).toMatch(/Quitéria/);
     await expect(campo(page)).toHaveValue('quiteria');

@@ -3,7 +3,7 @@ import { reset } from '../server/testing/control.ts';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { DEMO, signIn } from './support/session';
-import { abrirBuscaDeNegocios, buscar, call, campo, linhas, nomes, semCarregando, tela } from './support/clientes';
+import { abrirBuscaDeNegocios, abrirNovoGrupo, buscar, call, campo, linhas, nomes, semCarregando, tela, voltarPara } from './support/clientes';
 
 // The policy search on "Negócios": each search key finds its planted contract's client.
 
@@ -87,14 +87,8 @@ test.describe('policy search', () => {
     await tela(page).getByRole('button', { name: 'Filtros da busca' }).click();
     await page.locator('ion-popover app-filtro-popover').getByRole('radio', { name: 'Placa', exact: true }).click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
-    await tela(page).getByRole('button', { name: 'Novo Grupo' }).tap();
-    await expect(page).toHaveURL(/\/clientes\/novoGrupo$/);
-    await expect(tela(page)).toHaveCount(1);
-    await semCarregando(page);
-    await tela(page).locator('tesk-header ion-back-button').tap();
-    await expect(page).toHaveURL(/\/clientes\/busca-negocio$/);
-    await expect(tela(page)).toHaveCount(1);
-    await semCarregando(page);
+    await abrirNovoGrupo(page);
+    await voltarPara(page, 'busca-negocio');
     await expect(tela(page).getByRole('searchbox', { name: 'Buscar negócios por Placa', exact: true })).toBeVisible();
     await expect(campo(page)).toHaveAttribute('placeholder', 'Placa');
   });
@@ -128,18 +122,12 @@ test.describe('policy search of a user without the clients right', () => {
     await semCarregando(page);
     await expect(linhas(page)).toHaveCount(1);
 
-    await tela(page).getByRole('button', { name: 'Novo Grupo' }).tap();
-    await expect(page).toHaveURL(/\/clientes\/novoGrupo$/);
-    await expect(tela(page)).toHaveCount(1);
-    await semCarregando(page);
+    await abrirNovoGrupo(page);
     await buscar(page, 'transportadora serra azul');
     await semCarregando(page);
     await expect(tela(page).locator('item-criar-grupo')).toHaveCount(1);
 
-    await tela(page).locator('tesk-header ion-back-button').tap();
-    await expect(page).toHaveURL(/\/clientes\/busca-negocio$/);
-    await expect(tela(page)).toHaveCount(1);
-    await semCarregando(page);
+    await voltarPara(page, 'busca-negocio');
     await expect.poll(() => nomes(page)).toEqual(['Transportadora Serra Azul Ltda']);
     await expect(campo(page)).toHaveValue('transportadora serra azul');
     await expect(tela(page).getByRole('searchbox', { name: 'Buscar negócios por Nome', exact: true })).toBeVisible();

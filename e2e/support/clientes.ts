@@ -41,6 +41,24 @@ export async function buscar(page: Page, texto: string): Promise<void> {
   await field.press('Enter');
 }
 
+/** From a client list, its "Novo Grupo" button: the list as novoGrupo on top, its entry done. */
+export async function abrirNovoGrupo(page: Page): Promise<void> {
+  await tela(page).getByRole('button', { name: 'Novo Grupo' }).tap();
+  await expect(page).toHaveURL(/\/clientes\/novoGrupo$/);
+  // Until the page transition ends, both screens are on view.
+  await expect(tela(page)).toHaveCount(1);
+  await expect(tela(page).locator('tesk-header ion-title')).toHaveText('Novo Grupo');
+  await semCarregando(page);
+}
+
+/** The header's back button, back to the client list of page type `pagina`, its entry done. */
+export async function voltarPara(page: Page, pagina: string): Promise<void> {
+  await tela(page).locator('tesk-header ion-back-button').tap();
+  await expect(page).toHaveURL(new RegExp(`/clientes/${pagina}$`));
+  await expect(tela(page)).toHaveCount(1);
+  await semCarregando(page);
+}
+
 /** Waits until the entry's and the search's loading indicators have gone. */
 export async function semCarregando(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
