@@ -91,6 +91,30 @@ describe('LoadingUiService', () => {
     expect(loadings.created.map((l) => l.state)).toEqual(['dismissed', 'removed']);
   });
 
+  it.each([
+    ['both up', true],
+    ['both still coming up', false],
+  ])('two indicators closed at once (a screen\'s and a search\'s) both close: %s', async (_, subir) => {
+    const { loadings, load } = setup();
+    await load.show({ message: 'entrada' });
+    if (subir) await settle();
+    await load.show({ message: 'busca' });
+    if (subir) await settle();
+    await Promise.all([load.dismiss(), load.dismiss()]);
+    await settle();
+    expect(loadings.created.map((l) => l.state)).toEqual(['dismissed', 'dismissed']);
+  });
+
+  it('a second closing of one indicator leaves no dismissal pending for the next', async () => {
+    const { loadings, load } = setup();
+    await load.show({ message: 'um' });
+    await settle();
+    await Promise.all([load.dismiss(), load.dismiss()]);
+    await load.show({ message: 'seguinte' });
+    await settle();
+    expect(loadings.created.map((l) => l.state)).toEqual(['dismissed', 'shown']);
+  });
+
   it('changes the message of the current indicator, made safe', async () => {
     const { loadings, load } = setup();
     await load.show({ message: 'Carregando...' });

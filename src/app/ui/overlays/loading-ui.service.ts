@@ -26,6 +26,8 @@ export class LoadingUiService {
   // Presented and not closed yet. Ionic's getTop finds an indicator only once its animation has
   // started, so one still coming up is found here.
   private readonly up = new Set<HTMLIonLoadingElement>();
+  // Asked to close and still on their way out.
+  private readonly closing = new Set<HTMLIonLoadingElement>();
 
   /** Ends as soon as the indicator exists; it comes up on its own afterwards. */
   async show(options: LoadingShowOptions): Promise<void> {
@@ -38,7 +40,10 @@ export class LoadingUiService {
     this.current = loading;
     this.up.add(loading);
     const closed = loading.onDidDismiss();
-    void closed.then(() => this.up.delete(loading));
+    void closed.then(() => {
+      this.up.delete(loading);
+      this.closing.delete(loading);
+    });
     revealPageAfter(closed, this.document);
     const release = this.awake.holdWhileShown(loading);
     void loading.present().catch((error: unknown) => {
@@ -58,12 +63,15 @@ export class LoadingUiService {
     const target = [...this.up].pop();
     if (target) {
       this.up.delete(target);
+      this.closing.add(target);
       // Ionic holds the dismissal until the indicator has finished coming up.
       await target.dismiss();
       return;
     }
     // Closed already because its screen was left: no ghost, the next screen's indicator shows.
     if (this.leave.takeAbandoned()) return;
+    // A second closing of one on its way out: nothing left to close, and nothing to swallow.
+    if (this.closing.size > 0) return;
     this.ghost = true;
   }
 
