@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { gate } from '../../../testing/gate';
 import { provideStorageFakes, storageFakes } from '../../../testing/fake-storage';
 import { FiltrosBusca } from '../filtros-busca';
 import { PermissaoService } from '../../session/permissao.service';
@@ -22,13 +23,23 @@ function pendente() {
   return { promise, end };
 }
 
-async function setup(tipo: 'cliente' | 'negocio', stored: { texto?: string; filtro?: string } = {}) {
+/** Readings of the store the test holds back: the rights, or the client text (read as it was when asked). */
+interface Portoes {
+  permissao?: Promise<void>;
+  texto?: Promise<void>;
+}
+
+async function setup(tipo: 'cliente' | 'negocio', stored: { texto?: string; filtro?: string } = {}, portoes: Portoes = {}) {
   const fakes = storageFakes();
   const searches: ReturnType<typeof pendente>[] = [];
   let textoCliente = stored.texto ?? '';
   let textoNegocio = stored.texto ?? '';
   const clientes = {
-    getTextoPesquisa: async () => textoCliente,
+    getTextoPesquisa: vi.fn(async () => {
+      const lido = textoCliente;
+      await portoes.texto;
+      return lido;
+    }),
     getClientes: async () => [ANA],
     setTextoPesquisa: vi.fn(async (t: string) => void (textoCliente = t)),
     reloadClientes: vi.fn(() => {
@@ -53,7 +64,15 @@ async function setup(tipo: 'cliente' | 'negocio', stored: { texto?: string; filt
   TestBed.configureTestingModule({
     providers: [
       ...provideStorageFakes(fakes),
-      { provide: PermissaoService, useValue: { pode: async () => true } },
+      {
+        provide: PermissaoService,
+        useValue: {
+          pode: async () => {
+            await portoes.permissao;
+            return true;
+          },
+        },
+      },
       { provide: ClienteService, useValue: clientes },
       { provide: BuscaNegocioService, useValue: negocios },
       { provide: LoadingUiService, useValue: { show: async () => undefined, dismiss: async () => undefined } },
@@ -67,15 +86,21 @@ async function setup(tipo: 'cliente' | 'negocio', stored: { texto?: string; filt
   const handed: ClienteConhecido[][] = [];
   fixture.componentInstance.lista.subscribe((rows) => handed.push(rows));
   fixture.detectChanges();
-  await vi.waitFor(() => expect(handed).toHaveLength(1));
-  await fixture.whenStable();
+  if (!portoes.permissao) {
+    await vi.waitFor(() => expect(handed).toHaveLength(1));
+    await fixture.whenStable();
+  }
   const input = () => fixture.nativeElement.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
-  const blur = async (texto: string) => {
+  const sair = (texto: string) => {
     input().value = texto;
     input().dispatchEvent(new CustomEvent('ionBlur'));
+  };
+  const blur = async (texto: string) => {
+    sair(texto);
     await vi.waitFor(() => expect(searches.length).toBeGreaterThan(0));
   };
-  return { fixture, clientes, negocios, searches, handed, erros, popover, blur, input, texto: () => textoCliente, store: TestBed.inject(StorageService) };
+  return {
+    sair, fixture, clientes, negocios, searches, handed, erros, popover, blur, input, texto: () => textoCliente, store: TestBed.inject(StorageService) };
 }
 
 describe('cliente-searchbar', () => {
@@ -130,5 +155,45 @@ describe('cliente-searchbar', () => {
     await fixture.whenStable();
     expect(input().placeholder).toBe('Placa');
     expect(input().value).toBe('');
+  });
+
+  it('a field left before the bar has read its side still searches, once it has, and its rows come last', async () => {
+    const direitos = gate();
+    const { fixture, sair, searches, handed, clientes, texto } = await setup('cliente', { texto: 'ana' }, { permissao: direitos.wait });
+    await fixture.whenStable();
+    sair('bia');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(clientes.reloadClientes).not.toHaveBeenCalled();
+    direitos.open();
+    await vi.waitFor(() => expect(searches).toHaveLength(1));
+    searches[0]!.end([BIA]);
+    await vi.waitFor(() => expect(handed).toEqual([[ANA], [BIA]]));
+    expect(texto()).toBe('bia');
+  });
+
+  it('reads the stored text again on request, and a search begun meanwhile keeps its own text', async () => {
+    const lendo = gate();
+    const portoes: Portoes = {};
+    const { fixture, blur, searches, input, clientes } = await setup('cliente', { texto: 'ana' }, portoes);
+    const guardar = TestBed.inject(ClienteService) as unknown as { setTextoPesquisa(t: string): Promise<void> };
+
+    // Another screen searched "quiteria": read again, the field shows it.
+    await guardar.setTextoPesquisa('quiteria');
+    await fixture.componentInstance.reler();
+    await fixture.whenStable();
+    expect(input().value).toBe('quiteria');
+
+    // A reading still on its way when the user searches must not put its older text back.
+    portoes.texto = lendo.wait;
+    const lidos = clientes.getTextoPesquisa.mock.calls.length;
+    const relendo = fixture.componentInstance.reler();
+    await vi.waitFor(() => expect(clientes.getTextoPesquisa.mock.calls.length).toBe(lidos + 1));
+    await blur('bia');
+    await fixture.whenStable();
+    lendo.open();
+    await relendo;
+    await fixture.whenStable();
+    expect(input().value).toBe('bia');
+    searches[0]!.end([BIA]);
   });
 });

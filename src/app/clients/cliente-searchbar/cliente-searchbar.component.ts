@@ -90,7 +90,16 @@ export class ClienteSearchbarComponent implements OnInit {
     return lado === 'negocios' ? `Buscar negócios por ${labelFiltro(this.tipoFiltro())}` : 'Buscar';
   });
 
-  async ngOnInit(): Promise<void> {
+  /** The start's reading: a search waits for it, since before it the bar knows no side. */
+  private inicio: Promise<void> = Promise.resolve();
+  /** Searches and filter choices begun: a reading started before one of them must not undo it. */
+  private mudancas = 0;
+
+  ngOnInit(): void {
+    this.inicio = this.comecar();
+  }
+
+  private async comecar(): Promise<void> {
     const guardado = await this.lerGuardado();
     if (!guardado) return;
     this.lado.set(guardado.lado);
@@ -105,8 +114,11 @@ export class ClienteSearchbarComponent implements OnInit {
    * unchanged one keeps the filter chosen here. The screen shows the rows itself.
    */
   async reler(): Promise<void> {
+    await this.inicio;
+    const mudancas = this.mudancas;
     const guardado = await this.lerGuardado();
-    if (guardado && guardado.lado === this.lado() && guardado.texto !== this.texto()) this.mostrarTexto(guardado);
+    if (!guardado || mudancas !== this.mudancas) return;
+    if (guardado.lado === this.lado() && guardado.texto !== this.texto()) this.mostrarTexto(guardado);
   }
 
   private mostrarTexto({ texto, filtro }: Guardado): void {
@@ -133,6 +145,9 @@ export class ClienteSearchbarComponent implements OnInit {
 
   /** Runs on every blur, changed text or not. A failure puts the previous text back. */
   protected async buscar(texto: string): Promise<void> {
+    this.mudancas += 1;
+    // A field left before the bar has read its side (a quick user, a slow phone) still searches.
+    await this.inicio;
     const lado = this.lado();
     if (!lado) return;
     const anterior = this.texto();
@@ -163,6 +178,7 @@ export class ClienteSearchbarComponent implements OnInit {
       rotulo: 'Filtros',
     });
     if (!escolhido) return;
+    this.mudancas += 1;
     this.tipoFiltro.set(escolhido.tipo);
     this.texto.set('');
     try {

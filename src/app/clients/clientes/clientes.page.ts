@@ -94,16 +94,24 @@ export class ClientesPage {
   /** The clients ticked for a new group (novoGrupo only). */
   protected readonly selecao = new SelecaoGrupo();
   private alturaPagina = 0;
+  /** Lists the search bar handed over: an entry's reading older than one of them is stale. */
+  private listasRecebidas = 0;
+  private voltou = false;
 
   /** On first display and on every return: the stores may have changed meanwhile. */
   async ionViewWillEnter(): Promise<void> {
     const filtrar = this.pagina === ClientesPagina.NEGOCIOS ? 'sim' : 'nao';
     await this.storage.set(FILTRAR_NEGOCIOS, filtrar).catch((error: unknown) => console.debug('clientes', error));
+    const listas = this.listasRecebidas;
+    // On a return the field's text is read with the rows, so that both agree however they
+    // changed; on the first display the bar reads its own as it starts.
+    const texto = this.voltou ? this.barra()?.reler() : undefined;
+    this.voltou = true;
     await this.loading.show({ message: 'Carregando...' });
     try {
-      // The field's text and the rows are read together, so that they agree however they changed.
-      const [rows] = await Promise.all([this.paginaService.onInit(this.selecao.clientes()), this.barra()?.reler()]);
-      await this.mostrar(rows);
+      const [rows] = await Promise.all([this.paginaService.onInit(this.selecao.clientes()), texto]);
+      // A search that ended meanwhile showed newer rows than these.
+      if (listas === this.listasRecebidas) await this.mostrar(rows);
     } catch (error) {
       // The list shown before stays (the empty state on first display).
       console.debug('clientes', error);
@@ -114,6 +122,7 @@ export class ClientesPage {
 
   /** The search bar's rows, at start and after each search. */
   protected async recebeBusca(rows: ClienteConhecido[]): Promise<void> {
+    this.listasRecebidas += 1;
     await this.mostrar(await this.paginaService.init(rows));
     await this.content().scrollToTop(0);
   }
