@@ -4,9 +4,8 @@ import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import {
   ANGELA, JOAO, LOCADORA, QUITERIA,
-  abrirGrupos, addMembros, buscar, call, conhecer, corDoTema, criarGrupo, editor, esperarAlerta, gruposGuardados, linhaDoGrupo, responder, telaGrupos,
+  abrirGrupos, addMembros, buscar, call, conhecer, corDoTema, countWrites, criarGrupo, editor, esperarAlerta, gruposGuardados, linhaDoGrupo, responder, telaGrupos,
 } from './support/grupos';
-import { countCalls } from './support/clientes';
 import { DEMO, alertBox, signIn } from './support/session';
 
 // The group editor: rename and member changes held until "Salvar", the discard question, removal of
@@ -50,7 +49,7 @@ test.describe('group editor', () => {
     await responder(page, 'OK');
     await expect(salvar(page)).toBeDisabled();
     // The member the device does not know is saved with the others.
-    expect(await gruposGuardados(page)).toEqual([{ nome: 'Família Conceição', clientes: [10002, 424242, 10003], id: 1 }]);
+    expect(await gruposGuardados(page)).toEqual([{ nome: 'Família Conceição', clientes: [10002, 424242, 10003], id: expect.any(Number) }]);
 
     await fechar(page).tap();
     await expect(editor(page)).toHaveCount(0);
@@ -60,7 +59,7 @@ test.describe('group editor', () => {
   test('two quick taps on "Salvar" save once and say so once', async ({ page }) => {
     await abrirEditor(page);
     await nome(page).fill('Família Conceição');
-    const gravacoes = countCalls(page, 'Objetos');
+    const gravacoes = countWrites(page, 'grupos');
     // Both taps land before the indicator covers the sheet, as a hurried finger's would.
     await salvar(page).evaluate((botao: HTMLElement) => {
       botao.click();
@@ -70,7 +69,7 @@ test.describe('group editor', () => {
     await responder(page, 'OK');
     await expect(alertBox(page)).toHaveCount(0);
     expect(gravacoes()).toBe(1);
-    expect(await gruposGuardados(page)).toEqual([{ nome: 'Família Conceição', clientes: [10002, 424242, 10003], id: 1 }]);
+    expect(await gruposGuardados(page)).toEqual([{ nome: 'Família Conceição', clientes: [10002, 424242, 10003], id: expect.any(Number) }]);
   });
 
   test('closing with changes asks "Deseja descartar as alterações?"; "Não" keeps them, "Sim" drops them', async ({ page }) => {
@@ -95,7 +94,7 @@ test.describe('group editor', () => {
     await esperarAlerta(page, 'Alerta', 'Deseja descartar as alterações?', ['Não', 'Sim']);
     await responder(page, 'Sim');
     await expect(editor(page)).toHaveCount(0);
-    expect((await gruposGuardados(page))[0]).toEqual({ nome: 'Clientes do João', clientes: [10002, 424242, 10003], id: 1 });
+    expect((await gruposGuardados(page))[0]).toEqual({ nome: 'Clientes do João', clientes: [10002, 424242, 10003], id: expect.any(Number) });
   });
 
   test('members are taken off and added in the editor, and saved only with "Salvar"', async ({ page }) => {
@@ -172,7 +171,7 @@ test.describe('group editor', () => {
     await expect(editor(page)).toBeVisible();
 
     await setError(sandbox.url, 'Objetos', null);
-    expect(await gruposGuardados(page)).toEqual([{ nome: 'Clientes do João', clientes: [10002, 424242, 10003], id: 1 }]);
+    expect(await gruposGuardados(page)).toEqual([{ nome: 'Clientes do João', clientes: [10002, 424242, 10003], id: expect.any(Number) }]);
     await salvar(page).tap();
     await esperarAlerta(page, 'Sucesso', 'Grupo alterado com sucesso!', ['OK']);
   });

@@ -52,7 +52,7 @@ test.describe('groups list', () => {
     await abrirGrupos(page);
 
     await linhaDoGrupo(page, 'Clientes do João').getByRole('button', { name: 'Clientes do João', exact: true }).tap();
-    await expect(page).toHaveURL(/\/membros\?grupo=1$/);
+    await expect(page).toHaveURL(/\/membros\?grupo=\d+$/);
     await expect(telaMembros(page).locator('tesk-header ion-title')).toHaveText('Grupo Clientes do João');
     await telaMembros(page).locator('tesk-header ion-back-button').tap();
     await expect(page).toHaveURL(/\/grupos$/);

@@ -74,7 +74,7 @@ test.describe('group creation', () => {
     // Both the creation screen and the client list in its group mode are left behind.
     await expect(tela(page)).toHaveCount(0);
     await expect(lista(page)).toHaveCount(0);
-    expect((await gruposGuardados(page)).at(-1)).toEqual({ nome: 'Vizinhas', clientes: [10003, 10001], id: 2 });
+    expect((await gruposGuardados(page)).at(-1)).toEqual({ nome: 'Vizinhas', clientes: [10003, 10001], id: expect.any(Number) });
   });
 
   test('a third chip scrolls the strip so that it is fully in view', async ({ page }) => {
@@ -123,7 +123,7 @@ test.describe('group creation', () => {
     await esperarAlerta(page, 'Sucesso', 'Grupo criado com sucesso!', ['OK']);
     await responder(page, 'OK');
     await expect(page).toHaveURL(/\/home$/);
-    expect((await gruposGuardados(page)).at(-1)).toEqual({ nome: 'Clientes do João ', clientes: [10002, 10003], id: 2 });
+    expect((await gruposGuardados(page)).at(-1)).toEqual({ nome: 'Clientes do João ', clientes: [10002, 10003], id: expect.any(Number) });
   });
 
   test('a failing server write shows its text and keeps what was typed', async ({ page, sandbox }) => {

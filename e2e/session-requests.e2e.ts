@@ -77,11 +77,12 @@ test.describe('session requests against the sandbox', () => {
         window.__e2e!.call('grupo', 'add', { nome: 'Vida', clientes: [10003] }),
       ]),
     );
-    const expected = [
-      { nome: 'Frota', clientes: [10005, 10006], id: 1 },
-      { nome: 'Vida', clientes: [10003], id: 2 },
-    ];
-    expect(await call(page, 'grupo', 'getGrupos')).toEqual(expected);
-    expect(await call(page, 'objetoRemoto', 'get', 'grupos')).toEqual(expected);
+    const grupos = await call(page, 'grupo', 'getGrupos');
+    expect(grupos).toEqual([
+      { nome: 'Frota', clientes: [10005, 10006], id: expect.any(Number) },
+      { nome: 'Vida', clientes: [10003], id: expect.any(Number) },
+    ]);
+    expect(new Set((grupos as { id: number }[]).map((g) => g.id)).size).toBe(2);
+    expect(await call(page, 'objetoRemoto', 'get', 'grupos')).toEqual(grupos);
   });
 });

@@ -13,6 +13,17 @@ export const HELOISA = CLIENTES.dozeNegocios;
 export const LOCADORA = CLIENTES.sessentaNegocios;
 export const TRANSPORTADORA = CLIENTES.setentaECincoNegocios;
 
+/** Counts the app's writes of one mirrored list ("Objetos" with "SET") from now on. */
+export function countWrites(page: Page, objeto: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).searchParams.get('Route') !== 'Objetos') return;
+    const body: unknown = request.postDataJSON();
+    if (typeof body === 'object' && body !== null && Reflect.get(body, 'Objeto') === objeto && Reflect.get(body, 'Funcao') === 'SET') count += 1;
+  });
+  return () => count;
+}
+
 /** The clients the user has met, as a search leaves them in the known clients (device and server). */
 export async function conhecer(page: Page, clientes: readonly { id: string; nome: string }[]): Promise<void> {
   await call(page, 'listaClientes', 'add', clientes.map(({ id, nome }) => ({ id, nome })));

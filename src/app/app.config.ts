@@ -3,7 +3,11 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { type ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { ESPELHOS } from './backend/espelho';
+import { CLIENTES_ESPELHO } from './clients/clientes-espelho';
+import { FAVORITOS_ESPELHO } from './clients/favoritos-espelho';
 import { FOLHA_DOCUMENTOS } from './clients/perfil/folha-documentos';
+import { GRUPOS_ESPELHO } from './groups/grupos-espelho';
 import { providePlatform } from './platform/platform.providers';
 import { AppSettings } from './settings/app-settings';
 import { provideSharedParams, sharedParamsFrom } from './settings/shared-params';
@@ -37,6 +41,8 @@ export const appConfig: ApplicationConfig = {
     { provide: APP_BASE_HREF, useValue: '/' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The profile opens the client's documents; they belong to the policies, which build on the clients.
+    // The mirrored lists belong to the subsystems above the sync, which reconciles them at start and sign-in.
+    { provide: ESPELHOS, useValue: [CLIENTES_ESPELHO, GRUPOS_ESPELHO, FAVORITOS_ESPELHO] },
     { provide: FOLHA_DOCUMENTOS, useValue: () => import('./policies/arquivos/avulsos/avulsos.component').then((m) => m.AvulsosComponent) },
   ],
 };

@@ -42,11 +42,27 @@ describe('ObjetoRemotoService', () => {
       expect(await call).toBeUndefined();
     });
 
-    it('hands a lost session to the caller without signing in again', async () => {
-      const { backend, objeto } = await overHttp();
+    it('signs in again silently after a lost session and repeats the call with the new session', async () => {
+      const { backend, objeto, store } = await overHttp();
       const call = objeto.get('grupos');
+      refuse(await backend.next('Objetos'), ErroTexto.SESSAO_TIMEOUT);
+      ok(await backend.next('login'), { sessao: 'S2' });
+      const repeat = await backend.next('Objetos');
+      expect(repeat.request.headers.get('sessao')).toBe('S2');
+      expect(repeat.request.body).toBe('{"Corretora":"demo","Objeto":"grupos","Funcao":"GET","Id":"ana"}');
+      ok(repeat, { Dados: [] });
+      expect(await call).toEqual([]);
+      expect(await store.get('user-info')).toEqual({ ...SESSION, sessao: 'S2' });
+      await backend.idle();
+    });
+
+    it("fails with the re-login's text when it is refused, and leaves the session record as it was", async () => {
+      const { backend, objeto, store } = await overHttp();
+      const call = objeto.set('favoritos', ['1']);
       refuse(await backend.next('Objetos'), ErroTexto.SESSAO);
-      await expect(call).rejects.toThrow(new Error(ErroTexto.SESSAO));
+      refuse(await backend.next('login'), ErroTexto.USUARIO_SENHA_INVALIDO);
+      await expect(call).rejects.toThrow(new Error(ErroTexto.USUARIO_SENHA_INVALIDO));
+      expect(await store.get('user-info')).toEqual(SESSION);
       await backend.idle();
     });
   });
@@ -77,6 +93,15 @@ describe('ObjetoRemotoService', () => {
       fake.failWith = CONNECTION_MSG;
       await expect(objeto.update<string[]>('favoritos', () => ({ value: [], result: undefined }))).rejects.toThrow(CONNECTION_MSG);
       expect(await store.get('favoritos')).toEqual(['1']);
+    });
+
+    it('sends and writes nothing when the change leaves the list as it is', async () => {
+      const { fake, store, objeto } = setup();
+      await store.set('favoritos', ['1']);
+      expect(await objeto.update<string[], number>('favoritos', (atual) => ({ value: [...(atual ?? [])], result: 3 }))).toBe(3);
+      await objeto.update<string[]>('clientesAll', () => ({ value: [], result: undefined }));
+      expect(fake.bodies).toEqual([]);
+      expect(await store.get('clientesAll')).toBeNull();
     });
 
     it('runs two changes started together one after the other, keeping both', async () => {

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { StorageService } from '../storage/storage.service';
 import { isRecord } from '../storage/secret-fields';
-import { BackRequestService } from './back-request.service';
+import { type Espelho, type ObjetoNome, chaveBase, mesmoConteudo } from './espelho';
+import { RequestService } from './request.service';
 import { ROTAS } from './rotas';
 import { UserService } from './user.service';
 
-/** The user's lists that the back end keeps a copy of, named by their storage keys. */
-export type ObjetoNome = 'clientesAll' | 'favoritos' | 'grupos';
+export { type ObjetoNome } from './espelho';
 
 /** The new value of a list, and what the change yields to its caller. */
 export interface Alteracao<T, R> {
@@ -15,12 +15,20 @@ export interface Alteracao<T, R> {
 }
 
 /**
- * One per-user object on the back end (route "Objetos"). A lost session reaches the caller
- * unchanged: these calls run in the background and must not start a sign-in of their own.
+ * "Objetos" has no conditional write: another device may write between this device's read and
+ * its write, or just after it. Each write is read back, and when the server then holds something
+ * else, both are merged and written again, this many times at most. Two devices that keep
+ * crossing each other settle at their next change or start instead of looping here.
+ */
+export const MAX_REESCRITAS = 2;
+
+/**
+ * One per-user object on the back end (route "Objetos"), through the session layer: an expired
+ * session is renewed silently and the call repeated, like every other call of the user.
  */
 @Injectable({ providedIn: 'root' })
 export class ObjetoRemotoService {
-  private readonly back = inject(BackRequestService);
+  private readonly request = inject(RequestService);
   private readonly user = inject(UserService);
   private readonly store = inject(StorageService);
 
@@ -30,9 +38,10 @@ export class ObjetoRemotoService {
    * sign-out is dropped.
    */
   async get<T = unknown>(nome: ObjetoNome, geracao?: number): Promise<T | undefined> {
-    const { corretora, usuario } = await this.user.getUser(geracao);
-    const answer = await this.back.post(ROTAS.Objetos, { Corretora: corretora, Objeto: nome, Funcao: 'GET', Id: usuario }, geracao);
-    if (geracao !== undefined) this.store.confere(geracao);
+    const g = geracao ?? this.store.geracao;
+    const { corretora, usuario } = await this.user.getUser(g);
+    const answer = await this.request.post(ROTAS.Objetos, { Corretora: corretora, Objeto: nome, Funcao: 'GET', Id: usuario }, {}, g);
+    this.store.confere(g);
     return dados<T>(answer);
   }
 
@@ -42,25 +51,75 @@ export class ObjetoRemotoService {
    * goes out under the next user's name.
    */
   async set<T = unknown>(nome: ObjetoNome, value: T, geracao?: number): Promise<T | undefined> {
-    const { corretora, usuario } = await this.user.getUser(geracao);
-    const answer = await this.back.post(ROTAS.Objetos, { Corretora: corretora, Objeto: nome, Funcao: 'SET', Id: usuario, Dados: value }, geracao);
-    if (geracao !== undefined) this.store.confere(geracao);
+    const g = geracao ?? this.store.geracao;
+    const { corretora, usuario } = await this.user.getUser(g);
+    const answer = await this.request.post(ROTAS.Objetos, { Corretora: corretora, Objeto: nome, Funcao: 'SET', Id: usuario, Dados: value }, {}, g);
+    this.store.confere(g);
     return dados<T>(answer);
   }
 
   /**
-   * One change of a mirrored list, one at a time per list: `change` gets the local value and
-   * yields the new one, which goes to the back end first and to the device only when the back
-   * end took it. A failure anywhere leaves the local list exactly as it was.
+   * One change of a mirrored list that needs no server read (the known clients a search met):
+   * `change` gets the local value and yields the new one, which goes to the back end first and
+   * to the device only when the back end took it. A value equal to the stored one is sent
+   * nowhere. A failure anywhere leaves the local list exactly as it was.
    */
   update<T, R = void>(nome: ObjetoNome, change: (current: T | null) => Promise<Alteracao<T, R>> | Alteracao<T, R>): Promise<R> {
     const geracao = this.store.geracao;
-    return this.store.update<T, R>(
+    return this.store.emFila(
       nome,
-      async (current) => {
+      async () => {
+        const current = await this.store.get<T>(nome, geracao);
         const next = await change(current);
+        if (mesmoConteudo(next.value, current ?? [])) return next.result;
         await this.set(nome, next.value, geracao);
-        return next;
+        await this.store.set(nome, next.value, geracao);
+        return next.result;
+      },
+      geracao,
+    );
+  }
+
+  /**
+   * Reconciles the list with its server copy, and applies `change` (a change of the user) to the
+   * merge: the server copy is read, merged with the device's (over the base), the change is
+   * applied to that, and the result written where it differs from what is held. Nothing of the
+   * device's list is ever sent over the server's unmerged, so another device's work survives.
+   *
+   * Runs in the list's queue: a change made while the sync runs waits for it, and starts from
+   * what it left. A failure leaves the device's list and base as they were, and the change fails.
+   */
+  reconciliar<T, R = void>(espelho: Espelho<T>, change?: (lista: T[]) => Alteracao<T[], R>): Promise<R> {
+    const geracao = this.store.geracao;
+    const { nome } = espelho;
+    return this.store.emFila(
+      nome,
+      async () => {
+        const guardado = await this.store.get(nome, geracao);
+        const local = espelho.reparar(guardado);
+        const baseGuardada = espelho.comBase ? await this.store.get(chaveBase(nome), geracao) : null;
+        const base = baseGuardada === null ? null : espelho.reparar(baseGuardada);
+        let servidor = espelho.reparar(await this.get(nome, geracao));
+        const mesclada = espelho.mesclar(base, local, servidor);
+        const { value, result } = change ? change(mesclada) : { value: mesclada, result: undefined as R };
+        let lista = value;
+        for (let escrita = 0; !mesmoConteudo(lista, servidor); escrita += 1) {
+          await this.set(nome, lista, geracao);
+          const lido = espelho.reparar(await this.get(nome, geracao));
+          if (mesmoConteudo(lido, lista)) {
+            servidor = lista;
+            break;
+          }
+          // Another device wrote meanwhile: its copy and this one share the copy this write was
+          // built on, which is the base of their merge.
+          lista = espelho.mesclar(servidor, lista, lido);
+          servidor = lido;
+          if (escrita === MAX_REESCRITAS) break;
+        }
+        // Nothing stored reads as an empty list: two empty copies write nothing anywhere.
+        if (!mesmoConteudo(lista, guardado ?? [])) await this.store.set(nome, lista, geracao);
+        if (espelho.comBase && !mesmoConteudo(servidor, baseGuardada ?? [])) await this.store.set(chaveBase(nome), servidor, geracao);
+        return result;
       },
       geracao,
     );

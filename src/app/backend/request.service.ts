@@ -38,12 +38,21 @@ export class RequestService {
   private readonly store = inject(StorageService);
 
   get<T = unknown>(route: Rota): Promise<T> {
-    return this.withRelogin(async (geracao) => this.http.get<T>(route, await this.sessao.headers(geracao)));
+    const geracao = this.store.geracao;
+    return this.withRelogin(geracao, async () => this.http.get<T>(route, await this.sessao.headers(geracao)));
   }
 
-  /** `headers` are laid over the session header and the transport's default header. */
-  post<T = unknown>(route: Rota, body: unknown = {}, headers: Readonly<Record<string, string>> = {}): Promise<T> {
-    return this.withRelogin(async (geracao) => {
+  /**
+   * `headers` are laid over the session header and the transport's default header. `geracao`
+   * ties the call to work that started earlier for the same user (a sync, a queued change).
+   */
+  post<T = unknown>(
+    route: Rota,
+    body: unknown = {},
+    headers: Readonly<Record<string, string>> = {},
+    geracao = this.store.geracao,
+  ): Promise<T> {
+    return this.withRelogin(geracao, async () => {
       const session = await this.sessao.headers(geracao);
       return this.http.post<T>(route, body, { headers: { ...session.headers, ...headers } });
     });
@@ -111,11 +120,10 @@ export class RequestService {
    * The call, its re-logins and its repeats all belong to the user signed in when it started:
    * after a sign-out no re-login stores a session again and no repeat goes out.
    */
-  private async withRelogin<T>(send: (geracao: number) => Promise<T>): Promise<T> {
-    const geracao = this.store.geracao;
+  private async withRelogin<T>(geracao: number, send: () => Promise<T>): Promise<T> {
     for (let cycle = 0; ; cycle += 1) {
       try {
-        return await send(geracao);
+        return await send();
       } catch (error) {
         if (cycle === MAX_RELOGINS || !this.erro.erroSessao(messageOf(error))) throw error;
         await this.user.reLog(geracao);

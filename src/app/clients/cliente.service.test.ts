@@ -43,8 +43,9 @@ describe('ClienteService', () => {
       ok(req, rows);
       expect(await busca).toEqual(rows.slice(0, kept));
       expect(await store.get('clientes')).toEqual(rows.slice(0, kept));
-      expect((await store.get<unknown[]>('clientesAll'))?.length).toBe(kept);
-      expect(fake.sets().map((s) => (s.dados as unknown[]).length)).toEqual([kept]);
+      // A search that met nobody new leaves the known clients as they were, and sends nothing.
+      expect((await store.get<unknown[]>('clientesAll'))?.length).toBe(kept || undefined);
+      expect(fake.sets().map((s) => (s.dados as unknown[]).length)).toEqual(kept ? [kept] : []);
     });
 
     it.each([

@@ -1,59 +1,49 @@
 import { Injectable, inject } from '@angular/core';
 import { ObjetoRemotoService } from '../backend/objeto-remoto.service';
 import { StorageService } from '../storage/storage.service';
-import { type ClienteId, listaDe, mesmoId } from './cliente.models';
+import { type ClienteId } from './cliente.models';
+import { FAVORITOS_ESPELHO, repararFavoritos } from './favoritos-espelho';
 
 const KEY = 'favoritos';
 
 /**
- * The user's favourite clients: ids in the order they were added, mirrored on the back end.
- * Each change decides on the list as it stands when its turn in the list's queue comes, so a
- * double tap cannot add a client twice, and a removal takes every copy an older version left.
+ * The user's favourite clients: ids as text in the order they were added, mirrored on the back
+ * end. Each change starts from the server copy merged with the device's and applies only the
+ * star that was tapped, in the list's queue: a double tap cannot add a client twice, and a star
+ * on this device never takes back a favourite added or removed on another.
  */
 @Injectable({ providedIn: 'root' })
 export class FavoritoService {
   private readonly storage = inject(StorageService);
   private readonly objeto = inject(ObjetoRemotoService);
 
+  /** As stored, repaired (ids as text, each once). */
   async getFavoritos(): Promise<string[]> {
-    return listaDe(await this.storage.get<string[]>(KEY));
+    return repararFavoritos(await this.storage.get(KEY));
   }
 
-  /** Server copy first; the device's list changes only when the back end took it. */
-  setFavoritos(lista: string[] | null | undefined): Promise<void> {
-    return this.alterar(() => listaDe(lista));
+  /** Replaces the whole list, whatever another device holds; the screens add and remove one by one. */
+  setFavoritos(lista: readonly ClienteId[] | null | undefined): Promise<void> {
+    return this.alterar(() => repararFavoritos(lista));
   }
 
-  /** A client already there leaves the list as it is (and nothing is sent). */
+  /** A client already there leaves the list as it is. */
   add(id: ClienteId): Promise<void> {
-    return this.alterar((lista) => (lista.some((f) => mesmoId(f, id)) ? undefined : [...lista, String(id)]));
+    const texto = String(id);
+    return this.alterar((lista) => (lista.includes(texto) ? lista : [...lista, texto]));
   }
 
-  /** Drops every copy of the id; the list is written even when nothing was removed. */
   remove(id: ClienteId): Promise<void> {
-    return this.alterar((lista) => lista.filter((f) => !mesmoId(f, id)));
+    const texto = String(id);
+    return this.alterar((lista) => lista.filter((f) => f !== texto));
   }
 
   async isFavorite(id: ClienteId): Promise<boolean> {
-    return (await this.getFavoritos()).some((f) => mesmoId(f, id));
+    return (await this.getFavoritos()).includes(String(id));
   }
 
-  /** `change` yields the new list, or nothing to leave the list untouched. */
-  private async alterar(change: (lista: string[]) => string[] | undefined): Promise<void> {
-    let inalterada = false;
-    await this.objeto
-      .update<string[]>(KEY, (stored) => {
-        const next = change(listaDe(stored));
-        if (next === undefined) {
-          inalterada = true;
-          throw INALTERADA;
-        }
-        return { value: next, result: undefined };
-      })
-      .catch((error: unknown) => {
-        if (!inalterada) throw error;
-      });
+  /** The merged list goes where it differs from what the server or the device holds. */
+  private alterar(change: (lista: string[]) => string[]): Promise<void> {
+    return this.objeto.reconciliar(FAVORITOS_ESPELHO, (lista) => ({ value: change(lista), result: undefined }));
   }
 }
-
-const INALTERADA = new Error('favoritos inalterados');

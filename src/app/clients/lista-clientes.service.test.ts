@@ -30,11 +30,28 @@ describe('known-client merge', () => {
 });
 
 describe('ListaClientesService', () => {
-  it('merges an empty list and still sends it to the server', async () => {
+  it.each([
+    ['no client', []],
+    ['only clients known as they are', [c('1', 'ANA')]],
+  ])('sends nothing for a search that met %s', async (_, novos) => {
+    const { lista, fake } = await setup([c('1', 'ANA'), c('2', 'BIA')]);
+    await lista.add(novos);
+    expect(fake.bodies).toEqual([]);
+    expect(await lista.getClientes()).toEqual([c('1', 'ANA'), c('2', 'BIA')]);
+  });
+
+  it('sends the merge when a client is new or known otherwise', async () => {
     const { lista, fake } = await setup([c('1', 'ANA')]);
-    await lista.add([]);
-    expect(fake.sets()).toEqual([{ nome: 'clientesAll', dados: [c('1', 'ANA')] }]);
-    expect(await lista.getClientes()).toEqual([c('1', 'ANA')]);
+    await lista.add([c('1', 'ANA', { tipoCliente: 'Ativo' })]);
+    expect(fake.sets()).toEqual([{ nome: 'clientesAll', dados: [c('1', 'ANA', { tipoCliente: 'Ativo' })] }]);
+  });
+
+  it('writes the list a search met after the session expired, with one silent sign-in', async () => {
+    const { lista, fake } = await setup([c('1', 'ANA')]);
+    fake.expirar();
+    await lista.add([c('2', 'BIA')]);
+    expect(fake.logins).toBe(1);
+    expect(fake.server.get('clientesAll')).toEqual([c('1', 'ANA'), c('2', 'BIA')]);
   });
 
   it('keeps both of two merges started together', async () => {

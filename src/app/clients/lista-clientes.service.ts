@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ObjetoRemotoService } from '../backend/objeto-remoto.service';
 import { StorageService } from '../storage/storage.service';
 import { StringService } from '../ui/text/string.service';
-import { type ClienteConhecido, type ClienteCurto, type ResultadoBusca, listaDe } from './cliente.models';
+import { type ClienteConhecido, type ClienteCurto, type ResultadoBusca } from './cliente.models';
+import { repararClientes } from './clientes-espelho';
 import { mergeClientes } from './merge-clientes';
 
 const KEY = 'clientesAll';
@@ -17,19 +18,23 @@ export class ListaClientesService {
   private readonly objeto = inject(ObjetoRemotoService);
   private readonly strings = inject(StringService);
 
+  /** As stored, repaired (records with a client id as text and a name). */
   async getClientes(): Promise<ClienteConhecido[]> {
-    return listaDe(await this.storage.get<ClienteConhecido[]>(KEY));
+    return repararClientes(await this.storage.get(KEY));
   }
 
   /** Server copy first; the device's list changes only when the back end took it. */
   setClientes(lista: ClienteConhecido[] | null | undefined): Promise<void> {
-    return this.objeto.update<ClienteConhecido[]>(KEY, () => ({ value: listaDe(lista), result: undefined }));
+    return this.objeto.update<ClienteConhecido[]>(KEY, () => ({ value: repararClientes(lista), result: undefined }));
   }
 
-  /** The merge runs inside the list's queue, on the list as it is when its turn comes. */
+  /**
+   * The merge runs inside the list's queue, on the list as it is when its turn comes. A search
+   * that met only clients already known, as they are known, sends nothing.
+   */
   add(novos: readonly ClienteConhecido[]): Promise<void> {
     return this.objeto.update<ClienteConhecido[]>(KEY, (stored) => ({
-      value: mergeClientes(listaDe(stored), novos),
+      value: mergeClientes(repararClientes(stored), repararClientes(novos)),
       result: undefined,
     }));
   }

@@ -1,17 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ObjetoRemotoService } from '../backend/objeto-remoto.service';
+import { type Alteracao, ObjetoRemotoService } from '../backend/objeto-remoto.service';
 import { StorageService } from '../storage/storage.service';
-import { idsUnicos } from './regras-grupo';
+import { type Grupo } from './grupo.model';
+import { GRUPOS_ESPELHO, novoIdGrupo, repararGrupos } from './grupos-espelho';
+import { aplicarDiferenca, idsUnicos } from './regras-grupo';
 
-/**
- * A named group of clients. `clientes` holds the numeric value of each member's client id (the
- * client lists hold the same ids as text); `id` is unique within the list.
- */
-export interface Grupo {
-  nome: string;
-  clientes: number[];
-  id: number;
-}
+export { type Grupo } from './grupo.model';
 
 export const NOME_VAZIO_MSG = 'O nome do grupo não pode ser vazio';
 export const NOME_EXISTE_MSG = 'Já existe um grupo com esse nome';
@@ -28,20 +22,23 @@ export interface GrupoEncontrado {
 
 /**
  * The user's client groups, one list under "grupos", mirrored on the back end. Every change
- * is written to the server first and to the device only when the server took it, one change
- * at a time, so that two changes started together are both kept.
+ * starts from the server copy merged with the device's, applies only what the user changed, and
+ * is written to the server first and to the device only when the server took it, one change at
+ * a time, so that two changes started together, or made on two devices, are all kept.
  */
 @Injectable({ providedIn: 'root' })
 export class GrupoService {
   private readonly store = inject(StorageService);
   private readonly objeto = inject(ObjetoRemotoService);
 
+  /** As stored, repaired entry by entry (a copy written by an older version or by hand). */
   async getGrupos(): Promise<Grupo[]> {
-    return listaDe(await this.store.get<Grupo[]>(KEY));
+    return repararGrupos(await this.store.get(KEY));
   }
 
+  /** Replaces the whole list, whatever another device holds; the screens change groups one by one. */
   setGrupos(lista: Grupo[]): Promise<void> {
-    return this.alterar(() => ({ value: lista, result: undefined }));
+    return this.alterar(() => ({ value: repararGrupos(lista), result: undefined }));
   }
 
   async validateName(nome: string): Promise<boolean> {
@@ -67,31 +64,46 @@ export class GrupoService {
     return encontrar(await this.getGrupos(), id);
   }
 
-  /** Renames and replaces the members (an id given twice is kept once); another group may already have the name. */
-  save(grupo: Grupo): Promise<Grupo> {
+  /**
+   * Renames the group and changes its members; another group may already have the name. Given
+   * `antes`, the group as the screen showed it, only what the user changed since is applied: a
+   * rename when the name differs from it, the members added and removed since; the members another
+   * device added meanwhile stay. Without it, the name and members are replaced (an id given twice
+   * is kept once).
+   */
+  save(grupo: Grupo, antes?: Pick<Grupo, 'nome' | 'clientes'>): Promise<Grupo> {
+    if (this.nameEmpty(grupo.nome)) return Promise.reject(new Error(NOME_VAZIO_MSG));
     return this.alterar((grupos) => {
-      if (this.nameEmpty(grupo.nome)) throw new Error(NOME_VAZIO_MSG);
-      const { posicao } = encontrar(grupos, grupo.id);
-      const salvo: Grupo = { ...grupos[posicao], nome: grupo.nome, clientes: idsUnicos(grupo.clientes) };
+      const { grupo: atual, posicao } = encontrar(grupos, grupo.id);
+      const salvo: Grupo = antes
+        ? {
+            ...atual,
+            nome: grupo.nome !== antes.nome ? grupo.nome : atual.nome,
+            clientes: aplicarDiferenca(atual.clientes, {
+              add: grupo.clientes.filter((c) => !antes.clientes.includes(c)),
+              del: antes.clientes.filter((c) => !grupo.clientes.includes(c)),
+            }),
+          }
+        : { ...atual, nome: grupo.nome, clientes: idsUnicos(grupo.clientes) };
       return { value: grupos.map((g, i) => (i === posicao ? salvo : g)), result: salvo };
     });
   }
 
   /**
    * The name is checked against the list inside the change, so two additions of one name
-   * started together cannot both pass. The id is one more than the largest in use: after a
-   * removal, the count plus one may belong to a group still in the list.
+   * started together cannot both pass. The id comes from the clock and lies above every id held,
+   * so that a group made on another device meanwhile never has it too.
    */
   add(grupo: Pick<Grupo, 'nome' | 'clientes'>): Promise<Grupo> {
+    if (this.nameEmpty(grupo.nome)) return Promise.reject(new Error(NOME_VAZIO_MSG));
     return this.alterar((grupos) => {
-      if (this.nameEmpty(grupo.nome)) throw new Error(NOME_VAZIO_MSG);
       if (usado(grupos, grupo.nome)) throw new Error(NOME_EXISTE_MSG);
-      const novo: Grupo = { nome: grupo.nome, clientes: idsUnicos(grupo.clientes), id: proximoId(grupos) };
+      const novo: Grupo = { nome: grupo.nome, clientes: idsUnicos(grupo.clientes), id: novoIdGrupo(grupos) };
       return { value: [...grupos, novo], result: novo };
     });
   }
 
-  /** Drops every group with the id, 3 and "3" alike; an unknown id still writes the list. */
+  /** Drops every group with the id, 3 and "3" alike; an unknown id leaves the list as it is. */
   remove(id: number | string): Promise<void> {
     return this.alterar((grupos) => ({ value: grupos.filter((g) => !mesmoId(g.id, id)), result: undefined }));
   }
@@ -106,18 +118,15 @@ export class GrupoService {
     });
   }
 
-  private alterar<R>(change: (grupos: Grupo[]) => { value: Grupo[]; result: R }): Promise<R> {
-    return this.objeto.update<Grupo[], R>(KEY, (current) => change(listaDe(current)));
+  /** `change` gets the groups as the server and this device hold them together. */
+  private alterar<R>(change: (grupos: Grupo[]) => Alteracao<Grupo[], R>): Promise<R> {
+    return this.objeto.reconciliar(GRUPOS_ESPELHO, change);
   }
 }
 
 /** Ids are compared by their text form, so that a group id read back from a route finds its group. */
 function mesmoId(a: number | string, b: number | string): boolean {
   return String(a) === String(b);
-}
-
-function listaDe(value: Grupo[] | null): Grupo[] {
-  return Array.isArray(value) ? value : [];
 }
 
 function usado(grupos: readonly Grupo[], nome: string): boolean {
@@ -128,9 +137,4 @@ function encontrar(grupos: Grupo[], id: number | string): GrupoEncontrado {
   const posicao = grupos.findIndex((g) => mesmoId(g.id, id));
   if (posicao < 0) throw new Error(GRUPO_NAO_EXISTE_MSG);
   return { grupo: grupos[posicao], posicao, grupos };
-}
-
-function proximoId(grupos: readonly Grupo[]): number {
-  const ids = grupos.map((g) => Number(g.id)).filter(Number.isFinite);
-  return Math.max(0, ...ids) + 1;
 }

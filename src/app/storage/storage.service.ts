@@ -128,6 +128,17 @@ export class StorageService {
     });
   }
 
+  /**
+   * Runs `task` in the key's queue, one at a time with the `update`s of that key; the task reads
+   * and writes what it needs itself (and may write nothing). It does not start once `geracao` ended.
+   */
+  emFila<R>(key: string, task: () => Promise<R>, geracao = this.geracaoAtual): Promise<R> {
+    return this.queue.run(key, async () => {
+      this.confere(geracao);
+      return task();
+    });
+  }
+
   /** After the migration and any clear under way. */
   private async settled(): Promise<void> {
     await this.ready;

@@ -123,7 +123,9 @@ export class EditarGrupoComponent implements OnInit {
     const nome = this.nome();
     const membros = this.membros();
     const grupo: Grupo = { ...this.grupo(), nome, clientes: membros.map((m) => idNumerico(m.id)) };
-    const desfecho = await sobCarregamento(this.loading, { message: 'Carregando...' }, () => this.grupoService.save(grupo));
+    // Only what was changed here goes out: members another device added meanwhile stay.
+    const antes = { nome: this.nomeOriginal(), clientes: this.membrosOriginal().map((m) => idNumerico(m.id)) };
+    const desfecho = await sobCarregamento(this.loading, { message: 'Carregando...' }, () => this.grupoService.save(grupo, antes));
     if (!desfecho.ok) {
       await this.alertas.erro(desfecho.erro);
       return;

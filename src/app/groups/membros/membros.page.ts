@@ -119,7 +119,7 @@ export class MembrosPage {
     const diferenca = (await this.modal.onDidDismiss())?.data;
     if (!eDiferenca(diferenca) || semDiferenca(diferenca)) return;
     const alterado: Grupo = { ...grupo, clientes: aplicarDiferenca(grupo.clientes, diferenca) };
-    const desfecho = await sobCarregamento(this.loading, { message: 'Carregando...' }, () => this.grupoService.save(alterado));
+    const desfecho = await sobCarregamento(this.loading, { message: 'Carregando...' }, () => this.grupoService.save(alterado, grupo));
     if (desfecho.ok) {
       await this.mostrar(desfecho.valor);
       return;
