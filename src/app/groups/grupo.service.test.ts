@@ -117,12 +117,17 @@ describe('GrupoService', () => {
       expect(fake.server.get('grupos')).toEqual([VIP]);
     });
 
-    it('saving the editor applies only its own changes: members the other device added stay', async () => {
+    it('saving the editor keeps its order and applies only its own changes: members the other device added stay', async () => {
       const outro = { ...VIP, clientes: [12, 13, 15, 99] };
       const { grupos, fake } = await setup([VIP], { servidor: [outro], base: [VIP] });
       const salvo = await grupos.save({ ...VIP, nome: 'VIP', clientes: [12, 15, 20] }, VIP);
-      expect(salvo).toEqual({ nome: 'VIP', clientes: [12, 15, 99, 20], id: 1 });
+      expect(salvo).toEqual({ nome: 'VIP', clientes: [12, 15, 20, 99], id: 1 });
       expect(fake.server.get('grupos')).toEqual([salvo]);
+    });
+
+    it('a member the other device removed stays removed when the editor saves', async () => {
+      const { grupos } = await setup([VIP], { servidor: [{ ...VIP, clientes: [12, 15] }], base: [VIP] });
+      expect((await grupos.save({ ...VIP, clientes: [15, 13, 12] }, VIP)).clientes).toEqual([15, 12]);
     });
 
     it('saving a group the other device deleted fails with "Grupo não existe" and shows the list without it', async () => {

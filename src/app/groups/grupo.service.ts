@@ -3,7 +3,7 @@ import { type Alteracao, ObjetoRemotoService } from '../backend/objeto-remoto.se
 import { StorageService } from '../storage/storage.service';
 import { type Grupo } from './grupo.model';
 import { GRUPOS_ESPELHO, novoIdGrupo, repararGrupos } from './grupos-espelho';
-import { aplicarDiferenca, idsUnicos } from './regras-grupo';
+import { idsUnicos } from './regras-grupo';
 
 export { type Grupo } from './grupo.model';
 
@@ -67,9 +67,9 @@ export class GrupoService {
   /**
    * Renames the group and changes its members; another group may already have the name. Given
    * `antes`, the group as the screen showed it, only what the user changed since is applied: a
-   * rename when the name differs from it, the members added and removed since; the members another
-   * device added meanwhile stay. Without it, the name and members are replaced (an id given twice
-   * is kept once).
+   * rename when the name differs from it, and the members in the screen's order; the members
+   * another device added meanwhile stay, and those it removed stay removed. Without it, the name
+   * and members are replaced (an id given twice is kept once).
    */
   save(grupo: Grupo, antes?: Pick<Grupo, 'nome' | 'clientes'>): Promise<Grupo> {
     if (this.nameEmpty(grupo.nome)) return Promise.reject(new Error(NOME_VAZIO_MSG));
@@ -79,10 +79,7 @@ export class GrupoService {
         ? {
             ...atual,
             nome: grupo.nome !== antes.nome ? grupo.nome : atual.nome,
-            clientes: aplicarDiferenca(atual.clientes, {
-              add: grupo.clientes.filter((c) => !antes.clientes.includes(c)),
-              del: antes.clientes.filter((c) => !grupo.clientes.includes(c)),
-            }),
+            clientes: comOsDeLa(grupo.clientes, antes.clientes, atual.clientes),
           }
         : { ...atual, nome: grupo.nome, clientes: idsUnicos(grupo.clientes) };
       return { value: grupos.map((g, i) => (i === posicao ? salvo : g)), result: salvo };
@@ -127,6 +124,16 @@ export class GrupoService {
 /** Ids are compared by their text form, so that a group id read back from a route finds its group. */
 function mesmoId(a: number | string, b: number | string): boolean {
   return String(a) === String(b);
+}
+
+/**
+ * The members as the screen left them, in its order, less those another device removed since the
+ * screen opened, and with those it added at the end.
+ */
+function comOsDeLa(aqui: readonly number[], antes: readonly number[], la: readonly number[]): number[] {
+  const removidosLa = new Set(antes.filter((c) => !la.includes(c)));
+  const novosLa = la.filter((c) => !antes.includes(c));
+  return idsUnicos([...aqui.filter((c) => !removidosLa.has(c)), ...novosLa]);
 }
 
 function usado(grupos: readonly Grupo[], nome: string): boolean {
