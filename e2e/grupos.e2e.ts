@@ -93,4 +93,36 @@ test.describe('groups list', () => {
     expect(await page.locator('app-grupos img, app-membros img, app-editar-grupo img, app-grupos b, app-membros b').count()).toBe(0);
     expect(await page.evaluate(() => Reflect.get(window, '__xss'))).toBeUndefined();
   });
+
+  test('a malformed server copy comes down repaired: no group lost, no English text, no "Cliente Nan"', async ({ page }) => {
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    await conhecer(page, [JOAO, ANGELA]);
+    // As an older version, or a hand, left it on the server.
+    await call(page, 'objetoRemoto', 'set', 'grupos', [
+      { nome: 'Sem lista', id: 4 },
+      { clientes: [Number(JOAO.id), 'abc', null], id: 5 },
+      { nome: 'Sem id', clientes: [ANGELA.id] },
+    ]);
+    await signOut(page);
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    await expect.poll(async () => (await call(page, 'grupo', 'getGrupos')) as unknown[]).toHaveLength(3);
+    await abrirGrupos(page);
+    await expect(telaGrupos(page).locator('button.nome')).toHaveText(['Sem lista', 'Grupo 5', 'Sem id']);
+
+    await linhaDoGrupo(page, 'Sem lista').getByRole('button', { name: 'Membros do grupo Sem lista' }).tap();
+    await expect(telaMembros(page).locator('tesk-header ion-title')).toHaveText('Grupo Sem lista');
+    await expect(telaMembros(page).locator('ion-item.membro')).toHaveCount(0);
+    await expectAccessible(page);
+    await telaMembros(page).locator('tesk-header ion-back-button').tap();
+
+    await linhaDoGrupo(page, 'Grupo 5').getByRole('button', { name: 'Membros do grupo Grupo 5' }).tap();
+    await expect(telaMembros(page).locator('ion-item.membro ion-label')).toHaveText(['João Carlos da Conceição']);
+    await telaMembros(page).locator('tesk-header ion-back-button').tap();
+
+    await linhaDoGrupo(page, 'Sem id').getByRole('button', { name: 'Editar o grupo Sem id' }).tap();
+    await expect(editor(page).locator('ion-item.membro ion-checkbox')).toHaveText(['Ângela Maria das Dores e Silva']);
+    await expectAccessible(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.getByText(/Cannot read|undefined|Cliente Nan/i)).toHaveCount(0);
+  });
 });
