@@ -35,7 +35,6 @@ export class AlertasGrupoService {
 
   /** The error display ("Erro" and the failure's text). */
   async erro(erro: unknown): Promise<void> {
-    await this.erroUi.show(erro);
-    await this.alert.onDidDismiss();
+    if (await this.erroUi.show(erro)) await this.alert.onDidDismiss();
   }
 }

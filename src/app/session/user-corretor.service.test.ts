@@ -14,6 +14,7 @@ import { SHARED_PARAM } from '../settings/shared-params';
 import { StorageService } from '../storage/storage.service';
 import { StoreClearedError } from '../storage/store-cleared';
 import { type LoginForm, LoginService } from './login.service';
+import { FecharOverlays } from '../ui/overlays/fechar-overlays';
 import { UserCorretorService } from './user-corretor.service';
 
 const FORM: LoginForm = { corretora: 'demo', usuario: 'ana', senha: 'segredo1', lembrar: true, nivelCorretora: 0, biometria: false };
@@ -65,6 +66,7 @@ function setup(options: { prefill?: Record<string, unknown>; biometrics?: boolea
       { provide: ObjetoSyncService, useValue: { sync: async () => void events.push('sync') } },
       { provide: NavController, useValue: { navigateRoot: async (url: string) => void events.push(`nav:${url}`) } },
       { provide: ModalController, useValue: {} },
+      { provide: FecharOverlays, useValue: { todas: async () => void events.push('overlays') } },
     ],
   });
   return { service: TestBed.inject(UserCorretorService), store: TestBed.inject(StorageService), fakes, http, events, biometric, files };
@@ -186,14 +188,14 @@ describe('UserCorretorService', () => {
   });
 
   describe('sign-out', () => {
-    it('leaves only the remembered form, unties push and returns to the start', async () => {
+    it('closes every overlay, leaves only the remembered form, unties push, returns to the start and closes what came up meanwhile', async () => {
       const bed = setup({ pushActive: true });
       await bed.service.logIn(FORM);
       bed.events.length = 0;
       await bed.service.logOut();
       expect(await bed.store.keys()).toEqual(['login']);
       expect(await bed.store.get('login')).toEqual(FORM);
-      expect(bed.events).toEqual(['push:logout', 'nav:/']);
+      expect(bed.events).toEqual(['overlays', 'push:logout', 'nav:/', 'overlays']);
     });
 
     it('deletes the documents opened in the session, and nothing else of the cache', async () => {

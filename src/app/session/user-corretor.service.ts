@@ -6,6 +6,7 @@ import { ObjetoSyncService } from '../backend/objeto-sync.service';
 import { type RespostaLogin, UserService } from '../backend/user.service';
 import { ChatService } from './push/chat.service';
 import { DocumentosCacheService } from '../storage/documentos-cache.service';
+import { FecharOverlays } from '../ui/overlays/fechar-overlays';
 import { StorageService } from '../storage/storage.service';
 import { SecretUnreadableError } from '../storage/store-cleared';
 import { BiometriaService } from './biometria.service';
@@ -32,6 +33,7 @@ export class UserCorretorService {
   private readonly sync = inject(ObjetoSyncService);
   private readonly nav = inject(NavController);
   private readonly documentos = inject(DocumentosCacheService);
+  private readonly overlays = inject(FecharOverlays);
   private readonly firstAccess = new Subject<void>();
   /** Raised when the back end refuses a sign-in because it is the user's first access. */
   readonly redefinirSenha = this.firstAccess.asObservable();
@@ -112,12 +114,18 @@ export class UserCorretorService {
     return biometria;
   }
 
-  /** Clears the device; only the remembered form, when the user asked for it, survives. */
+  /**
+   * Clears the device; only the remembered form, when the user asked for it, survives. Every
+   * sheet, popover, alert, toast and indicator goes, at once and again once the sign-in screen
+   * is on view (work of the session may have opened one meanwhile).
+   */
   async logOut(): Promise<void> {
     await this.ready;
+    await this.overlays.todas();
     await this.clearKeepingForm();
     await this.chat.removePush();
     await this.nav.navigateRoot('/');
+    await this.overlays.todas();
   }
 
   /**

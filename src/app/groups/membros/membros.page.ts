@@ -32,6 +32,7 @@ import { Trava } from '../trava';
 import { voltar } from '../voltar';
 import { closeOutline, createOutline, people } from 'ionicons/icons';
 import { registerIcons } from '../../kit/icons';
+import { StoreClearedError } from '../../storage/store-cleared';
 
 registerIcons({ closeOutline, createOutline, people });
 
@@ -124,6 +125,8 @@ export class MembrosPage {
       await this.mostrar(desfecho.valor);
       return;
     }
+    // Signed out meanwhile: nobody of this session is left to tell.
+    if (desfecho.erro instanceof StoreClearedError) return;
     await this.alertas.aviso('Erro', NAO_SALVOU_MSG);
     // What the screen shows is what is stored, not the list that could not be saved.
     await this.reabrir(grupo.id);

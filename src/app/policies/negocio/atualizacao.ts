@@ -3,6 +3,7 @@ import { Cancelamento } from '../../backend/cancelamento';
 import { ToastService } from '../../ui/overlays/toast.service';
 import { NegocioService } from '../negocio.service';
 import { textoSeguro } from '../../ui/overlays/texto-seguro';
+import { StoreClearedError } from '../../storage/store-cleared';
 
 /** One turn of the refresh glyph (the screen's style turns it at this pace). */
 export const GIRO_MS = 1200;
@@ -45,6 +46,10 @@ export class Atualizacao {
     } catch (error) {
       if (cancelamento.cancelado) return false;
       this.pararGiro();
+      if (error instanceof StoreClearedError) {
+        await this.toast.dismiss();
+        return false;
+      }
       const texto = error instanceof Error ? error.message : String(error);
       this.toast.update({ message: `Erro: ${textoSeguro(texto)}`, color: 'danger', buttons: [{ text: 'OK', role: 'cancel' }] });
       return false;

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { StoreClearedError } from '../../storage/store-cleared';
 import { AlertService } from './alert.service';
 import { textoComQuebras } from './texto-seguro';
 
@@ -14,11 +15,20 @@ const SEM_TEXTO = 'Ocorreu um erro inesperado.';
 export class ErroUiService {
   private readonly alert = inject(AlertService);
 
-  /** Takes the failure's text, or the failure itself as caught (an Error's message is its text). */
-  async show(erro: unknown): Promise<void> {
+  /**
+   * Takes the failure's text, or the failure itself as caught (an Error's message is its text).
+   * Work refused because its user signed out meanwhile says nothing: the one who would read it
+   * is someone else, at the sign-in screen or in the next session. Yields whether it showed.
+   */
+  async show(erro: unknown): Promise<boolean> {
+    if (erro instanceof StoreClearedError) {
+      console.debug('signed out', erro.message);
+      return false;
+    }
     const texto = typeof erro === 'string' ? erro : erro instanceof Error && erro.message ? erro.message : SEM_TEXTO;
     console.debug(texto);
     await this.alert.show({ message: textoComQuebras(texto) });
+    return true;
   }
 
   async formInvalidMesage(): Promise<void> {
