@@ -16,6 +16,8 @@ export class FakeOverlay {
   state: OverlayState = 'created';
   /** The closing that happened: data and role, as `onDidDismiss` yields them. */
   closed?: { data?: unknown; role?: string };
+  /** Where the overlay is placed, as the element's own style. */
+  readonly style: CSSStyleDeclaration = document.createElement('div').style;
   [property: string]: unknown;
 
   private up!: () => void;

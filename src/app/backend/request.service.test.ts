@@ -4,7 +4,8 @@ import { type BackendBed, backendBed, bodyOf, ok, refuse, settle } from '../../t
 import { Cancelamento, CanceladoError } from './cancelamento';
 import { CONNECTION_MSG, ErroTexto, SEM_CONEXAO_MSG } from './erro';
 import { StoreClearedError } from '../storage/store-cleared';
-import { RETRY_LATER_MSG, RequestService } from './request.service';
+import { BATCH_TIMEOUT, RETRY_LATER_MSG, RequestService } from './request.service';
+import { EM_VOO_AO_FUNDO, EM_VOO_NA_TELA, RitmoLote } from './ritmo-lote';
 
 const STORED = { corretora: 'demo', usuario: 'ana', senha: 'demo1234', sessao: 'S1', appCliente: 7 };
 
@@ -112,6 +113,21 @@ describe('RequestService', () => {
       answer(await backend.next('login'));
       await expect(call).rejects.toThrow(new Error(text));
       expect(await store.get('user-info')).toEqual(STORED);
+      await backend.idle();
+    });
+  });
+
+  describe('a sign-out while a call runs', () => {
+    it.each<[string, (request: RequestService) => Promise<unknown>]>([
+      ['a call', (request) => request.post('listaClientes', { textoPesquisa: 'ana' })],
+      ['a batch', (request) => request.bulkPost('listaClientes', [{}], [(a: unknown) => a], () => undefined)],
+    ])('ends %s that then fails as refused for the signed-out user, whatever its own text', async (_, start) => {
+      const { backend, request, store } = await signedIn();
+      const call = start(request).catch((error: unknown) => error);
+      const req = await backend.next('listaClientes');
+      await store.clear();
+      refuse(req, 'Erro ao pesquisar');
+      expect(await call).toBeInstanceOf(StoreClearedError);
       await backend.idle();
     });
   });
@@ -313,16 +329,73 @@ describe('RequestService', () => {
       });
     });
 
-    it('gives each call 120 s per body before it fails with the connection text', async () => {
-      vi.useFakeTimers();
-      const { backend, request } = await signedIn();
-      const outcome = request.bulkPost('cadastroNegocio', bodies, identity, () => undefined).catch((e: Error) => e.message);
-      const reqs = await backend.all(3);
-      vi.advanceTimersByTime(359_999);
-      expect(reqs.some((r) => r.cancelled)).toBe(false);
-      vi.advanceTimersByTime(1);
-      expect(await outcome).toBe(CONNECTION_MSG);
-      expect(reqs.every((r) => r.cancelled)).toBe(true);
+    describe('its pace', () => {
+      const muitos = (n: number) => Array.from({ length: n }, (_, i) => ({ documento: i + 1 }));
+      const passos = (n: number) => Array.from({ length: n }, () => (answer: unknown) => answer);
+      /** The calls sent and not yet taken, after pending callbacks ran. */
+      async function novos(backend: BackendBed['backend']): Promise<TestRequest[]> {
+        await settle();
+        return backend.controller.match(() => true);
+      }
+
+      it(`sends ${EM_VOO_NA_TELA} calls at once, and the next as each answers`, async () => {
+        const { backend, request } = await signedIn();
+        const batch = request.bulkPost('cadastroNegocio', muitos(8), passos(8), () => undefined);
+        const primeiros = await backend.all(EM_VOO_NA_TELA);
+        expect(await novos(backend)).toEqual([]);
+        ok(primeiros[2]!, 3);
+        const [setimo] = await novos(backend);
+        expect(bodyOf(setimo!)).toEqual({ documento: 7 });
+        for (const req of [...primeiros.filter((_, i) => i !== 2), setimo!]) ok(req, 1);
+        ok((await novos(backend))[0]!, 8);
+        expect(await batch).toEqual([1, 1, 3, 1, 1, 1, 1, 8]);
+      });
+
+      it(`sends no more than ${EM_VOO_AO_FUNDO} at once once it goes on in the background`, async () => {
+        const { backend, request } = await signedIn();
+        const ritmo = new RitmoLote();
+        const batch = request.bulkPost('cadastroNegocio', muitos(9), passos(9), () => undefined, undefined, ritmo);
+        const primeiros = await backend.all(EM_VOO_NA_TELA);
+        ritmo.aoFundo();
+        for (const req of primeiros.slice(0, 4)) ok(req, 0);
+        expect(await novos(backend)).toEqual([]);
+        ok(primeiros[4]!, 0);
+        const [setimo, ...outros] = await novos(backend);
+        expect(bodyOf(setimo!)).toEqual({ documento: 7 });
+        expect(outros).toEqual([]);
+        ok(primeiros[5]!, 0);
+        ok(setimo!, 0);
+        const resto = await novos(backend);
+        expect(resto.map(bodyOf)).toEqual([{ documento: 8 }, { documento: 9 }]);
+        for (const req of resto) ok(req, 0);
+        expect(await batch).toHaveLength(9);
+      });
+
+      it('gives each call 120 s from its own sending before the batch fails with the connection text', async () => {
+        vi.useFakeTimers();
+        const { backend, request } = await signedIn();
+        const n = EM_VOO_NA_TELA + 1;
+        const outcome = request.bulkPost('cadastroNegocio', muitos(n), passos(n), () => undefined).catch((e: Error) => e.message);
+        const primeiros = await backend.all(EM_VOO_NA_TELA);
+        vi.advanceTimersByTime(100_000);
+        for (const req of primeiros) ok(req, 0);
+        const [ultimo] = await novos(backend);
+        vi.advanceTimersByTime(BATCH_TIMEOUT - 1);
+        expect(ultimo!.cancelled).toBe(false);
+        vi.advanceTimersByTime(1);
+        expect(await outcome).toBe(CONNECTION_MSG);
+        expect(ultimo!.cancelled).toBe(true);
+      });
+
+      it('sends nothing more after the first failure', async () => {
+        const { backend, request } = await signedIn();
+        const batch = request.bulkPost('cadastroNegocio', muitos(8), passos(8), () => undefined);
+        const primeiros = await backend.all(EM_VOO_NA_TELA);
+        refuse(primeiros[0]!, 'Negócio não encontrado');
+        await expect(batch).rejects.toThrow('Negócio não encontrado');
+        expect(await novos(backend)).toEqual([]);
+        expect(primeiros.slice(1).every((r) => r.cancelled)).toBe(true);
+      });
     });
   });
 

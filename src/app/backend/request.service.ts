@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ReplaySubject, merge } from 'rxjs';
 import { StorageService } from '../storage/storage.service';
-import { type Cancelamento } from './cancelamento';
+import { CanceladoError, type Cancelamento } from './cancelamento';
 import { ErroService } from './erro.service';
 import { HttpService } from './http.service';
+import { RitmoLote } from './ritmo-lote';
 import { type Rota } from './rotas';
 import { SessaoService } from './sessao.service';
 import { UserService } from './user.service';
@@ -11,8 +12,8 @@ import { UserService } from './user.service';
 /** The failure of a batch that met a lost session: the session is renewed, the batch is not repeated. */
 export const RETRY_LATER_MSG = 'Tente novamente mais tarde!';
 
-/** Each call of a batch may take this long per body of the batch. */
-export const BATCH_TIMEOUT_PER_BODY = 120_000;
+/** Each call of a batch may wait this long for its answer, counted from when it is sent. */
+export const BATCH_TIMEOUT = 120_000;
 
 /**
  * Re-login-and-repeat cycles one call may go through. One covers the usual expired session. A
@@ -59,9 +60,12 @@ export class RequestService {
   }
 
   /**
-   * One POST of `route` per body, all at once. `progress` gets the whole percentage of answers
-   * received as each arrives, then 100 once more at the end; the answers come back in the order
-   * of the bodies. The first failure fails the batch and cancels the calls still running.
+   * One POST of `route` per body, sent as fast as `ritmo` lets them go (every connection while
+   * the screen is on view, two once it goes on in the background). `progress` gets the whole
+   * percentage of answers received as each arrives, then 100 once more at the end; the answers
+   * come back in the order of the bodies. Each call waits at most `BATCH_TIMEOUT` from its own
+   * sending. The first failure fails the batch, sends nothing more and cancels the calls still
+   * running.
    *
    * `cancelamento` lets the caller stop waiting: the calls still running are abandoned, no more
    * progress is reported, and the batch fails with `CanceladoError`, even when every answer is
@@ -73,6 +77,7 @@ export class RequestService {
     steps: readonly BatchStep<A, T>[],
     progress: (percent: number) => void,
     cancelamento?: Cancelamento,
+    ritmo: RitmoLote = new RitmoLote(),
   ): Promise<T[]> {
     if (steps.length !== bodies.length) throw new Error('bulkPost: one step per body');
     if (bodies.length === 0) return [];
@@ -82,31 +87,55 @@ export class RequestService {
     const geracao = this.store.geracao;
     const options = { ...(await this.sessao.headers(geracao)), cancel };
     cancelamento?.verificar();
-    const timeoutMs = BATCH_TIMEOUT_PER_BODY * bodies.length;
     const results: T[] = [];
-    let answered = 0;
-    let failed = false;
     try {
-      await Promise.all(
-        bodies.map(async (body, index) => {
-          try {
-            const answer = await this.http.post<A>(route, body, options, timeoutMs);
-            if (failed || cancelamento?.cancelado) return;
-            answered += 1;
-            progress(Math.floor((100 * answered) / bodies.length));
-            results[index] = steps[index]!(answer);
-          } catch (error) {
-            // The first failure fails the batch; the calls still running are cancelled.
-            if (!failed) {
-              failed = true;
-              falhou.next();
-            }
-            throw error;
+      await new Promise<void>((resolve, reject) => {
+        let enviados = 0;
+        let emVoo = 0;
+        let answered = 0;
+        let fim = false;
+        const falhar = (error: unknown) => {
+          if (fim) return;
+          fim = true;
+          falhou.next();
+          reject(error);
+        };
+        const receber = (index: number, answer: A) => {
+          emVoo -= 1;
+          if (fim) return;
+          if (cancelamento?.cancelado) return falhar(new CanceladoError());
+          answered += 1;
+          progress(Math.floor((100 * answered) / bodies.length));
+          results[index] = steps[index]!(answer);
+          if (answered === bodies.length) {
+            fim = true;
+            resolve();
+          } else enviar();
+        };
+        const enviar = () => {
+          while (!fim && enviados < bodies.length && emVoo < ritmo.limite) {
+            const index = enviados++;
+            emVoo += 1;
+            this.http.post<A>(route, bodies[index], options, BATCH_TIMEOUT).then(
+              (answer) => {
+                try {
+                  receber(index, answer);
+                } catch (error) {
+                  falhar(error);
+                }
+              },
+              (error: unknown) => {
+                emVoo -= 1;
+                falhar(error);
+              },
+            );
           }
-        }),
-      );
+        };
+        enviar();
+      });
     } catch (error) {
       cancelamento?.verificar();
+      this.store.confere(geracao);
       if (!this.erro.erroSessao(messageOf(error))) throw error;
       await this.user.reLog(geracao);
       throw new Error(RETRY_LATER_MSG);
@@ -125,6 +154,8 @@ export class RequestService {
       try {
         return await send();
       } catch (error) {
+        // The user it was for has signed out: whatever went wrong, the call ends as refused.
+        this.store.confere(geracao);
         if (cycle === MAX_RELOGINS || !this.erro.erroSessao(messageOf(error))) throw error;
         await this.user.reLog(geracao);
       }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { type Cancelamento } from '../backend/cancelamento';
 import { ouGuardado } from '../backend/conexao.service';
 import { RequestService } from '../backend/request.service';
+import { type RitmoLote } from '../backend/ritmo-lote';
 import { ROTAS } from '../backend/rotas';
 import { BuscaNegocioService } from '../clients/busca-negocio.service';
 import { ClienteStorageService } from '../clients/cliente-storage.service';
@@ -59,14 +60,15 @@ export class NegocioService {
 
   /**
    * Loads the client record (again from the back end when forced), then the client's contracts
-   * (`loadArrayNegocios`). The caller reads them with `getNegocios` once this ends.
+   * (`loadArrayNegocios`). The caller reads them with `getNegocios` once this ends. `ritmo` sets
+   * how many of the contracts' calls go at once (fewer once the screen is left).
    */
-  async loadNegocios(id: ClienteId, progresso: Progresso, force = false, cancelamento?: Cancelamento): Promise<void> {
+  async loadNegocios(id: ClienteId, progresso: Progresso, force = false, cancelamento?: Cancelamento, ritmo?: RitmoLote): Promise<void> {
     const geracao = this.storage.geracao;
     await this.clientes.loadCliente(id, force);
     cancelamento?.verificar();
     this.storage.confere(geracao);
-    await this.loadArrayNegocios(id, progresso, force, cancelamento);
+    await this.loadArrayNegocios(id, progresso, force, cancelamento, ritmo);
   }
 
   /**
@@ -74,11 +76,11 @@ export class NegocioService {
    * end cannot be reached and the client's contracts are cached, those stand in for the load.
    * Yields where the cached list came from; the caller reads it with `getNegocios`.
    */
-  async carregarNegocios(id: ClienteId, progresso: Progresso, force = false): Promise<OrigemDados> {
+  async carregarNegocios(id: ClienteId, progresso: Progresso, force = false, ritmo?: RitmoLote): Promise<OrigemDados> {
     const noCache = async () => ({ valor: undefined, origem: { buscadoEm: await this.cache.getNegociosEm(id), substituiu: false } });
     const carregado = await ouGuardado(
       async () => {
-        await this.loadNegocios(id, progresso, force);
+        await this.loadNegocios(id, progresso, force, undefined, ritmo);
         return noCache();
       },
       async () => ((await this.cache.getNegocios(id)) === undefined ? undefined : noCache()),
@@ -94,7 +96,7 @@ export class NegocioService {
    * and same `alteracao`), nothing is requested: the list keeps those contracts, in the order of
    * the record. Otherwise it runs as forced.
    */
-  async loadArrayNegocios(id: ClienteId, progresso: Progresso, force = false, cancelamento?: Cancelamento): Promise<void> {
+  async loadArrayNegocios(id: ClienteId, progresso: Progresso, force = false, cancelamento?: Cancelamento, ritmo?: RitmoLote): Promise<void> {
     const geracao = this.storage.geracao;
     const cliente = await this.clientes.getCliente(id);
     const referencias = listaDe(cliente?.negocios);
@@ -112,7 +114,7 @@ export class NegocioService {
     } else {
       // Taken as the requests leave: the answers are at least as new as that.
       em = Date.now();
-      const brutos = await this.negociosBatch(referencias, progresso, cancelamento);
+      const brutos = await this.negociosBatch(referencias, progresso, cancelamento, ritmo);
       const imagens = listaDe(cliente?.imagens);
       negocios = brutos.map((bruto, i) => comAlteracao(prepararNegocio(id, bruto, imagens), referencias[i]!));
     }
@@ -121,13 +123,19 @@ export class NegocioService {
   }
 
   /** One "cadastroNegocio" per reference, all at once; the raw contracts in the order of the references. */
-  negociosBatch(referencias: readonly NegocioRef[], progresso: Progresso = () => undefined, cancelamento?: Cancelamento): Promise<Negocio[]> {
+  negociosBatch(
+    referencias: readonly NegocioRef[],
+    progresso: Progresso = () => undefined,
+    cancelamento?: Cancelamento,
+    ritmo?: RitmoLote,
+  ): Promise<Negocio[]> {
     return this.request.bulkPost<Negocio>(
       ROTAS.cadastroNegocio,
       referencias.map(corpoNegocio),
       referencias.map(() => (negocio: Negocio) => negocio),
       progresso,
       cancelamento,
+      ritmo,
     );
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, type OnDestroy, type OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, type OnDestroy, type OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +13,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { CanceladoError } from '../../backend/cancelamento';
+import { RitmoLote } from '../../backend/ritmo-lote';
 import { ClienteService } from '../../clients/cliente.service';
 import { type ClienteCadastro } from '../../clients/cliente.models';
 import { FILTRAR_NEGOCIOS } from '../../clients/open-page.service';
@@ -66,6 +67,7 @@ export class NegocioPage implements OnInit, OnDestroy {
   private readonly loading = inject(LoadingUiService);
   private readonly erroUi = inject(ErroUiService);
   private readonly modals = inject(ModalService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   protected readonly ramoService = inject(RamoService);
   protected readonly atualizacao = inject(Atualizacao);
 
@@ -91,17 +93,38 @@ export class NegocioPage implements OnInit, OnDestroy {
 
   private idCliente?: string;
   private saiu = false;
+  /** False from the moment the user leaves the screen (forward too) until it is on view again. */
+  private naTela = true;
   private carregando = false;
+  /** The opening load's pace: once the user has left, it goes on without taking every connection. */
+  private readonly ritmo = new RitmoLote();
 
   ngOnInit(): void {
     void this.abrir();
   }
 
+  ionViewDidEnter(): void {
+    this.naTela = true;
+  }
+
+  /** Left forward (a notification) the screen stays in the stack: its overlays still go. */
+  ionViewWillLeave(): void {
+    this.naTela = false;
+    this.ritmo.aoFundo();
+    this.fecharCarregando();
+  }
+
   ngOnDestroy(): void {
     this.saiu = true;
+    this.naTela = false;
+    this.ritmo.aoFundo();
     // The opening load goes on in the background and stores its result; its overlay goes now.
     this.fecharCarregando();
     void this.atualizacao.encerrar();
+  }
+
+  private get deixada(): boolean {
+    return this.saiu || !this.naTela;
   }
 
   private async abrir(): Promise<void> {
@@ -112,23 +135,25 @@ export class NegocioPage implements OnInit, OnDestroy {
     }
     this.idCliente = idCliente;
     this.carregando = true;
-    await this.loading.show({ message: 'Carregando...' });
+    // Over the list only: the header's back button stays in reach, on a phone without one of its own too.
+    await this.loading.show({ message: 'Carregando...', cobrir: () => this.host.querySelector('ion-content') });
     try {
       this.cliente.set(await this.clienteService.loadCliente(idCliente));
       // Without a network the contracts the device holds stand in, even for a forced load.
-      const origem = await this.negocioService.carregarNegocios(idCliente, (n) => this.progresso(n), reload);
+      const origem = await this.negocioService.carregarNegocios(idCliente, (n) => this.progresso(n), reload, this.ritmo);
       if (this.saiu) return;
       await this.iniciarLista();
       this.origem.set(origem);
     } catch (error) {
       this.fecharCarregando();
-      if (!this.saiu) await this.erroUi.show(error);
+      if (!this.deixada) await this.erroUi.show(error);
       return;
     }
     this.fecharCarregando();
     this.loaded.set(true);
     this.ramo.set('');
-    if (this.ramos().length > 1) await this.escolherRamo();
+    // The list was read from the store just now: a user who left meanwhile gets no chooser.
+    if (this.ramos().length > 1 && !this.deixada) await this.escolherRamo();
   }
 
   private progresso(n: number): void {
@@ -143,8 +168,13 @@ export class NegocioPage implements OnInit, OnDestroy {
   }
 
   private async escolherRamo(): Promise<void> {
-    await this.modals.show({ component: RamoSelectComponent, componentProps: { ramos: this.ramos() } });
-    const escolha = (await this.modals.onDidDismiss())?.role;
+    const chooser = await this.modals.show({ component: RamoSelectComponent, componentProps: { ramos: this.ramos() } });
+    // Left while it came up: it must not stay over the next screen.
+    if (this.deixada) {
+      await chooser.fechar();
+      return;
+    }
+    const escolha = (await chooser.closed).role;
     if (this.saiu) return;
     // Closed without a choice (Escape, the phone's back button) the role is Ionic's own
     // ("backdrop"), which is no ramo: every ramo stays on view.

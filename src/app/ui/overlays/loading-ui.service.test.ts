@@ -115,6 +115,37 @@ describe('LoadingUiService', () => {
     expect(loadings.created.map((l) => l.state)).toEqual(['dismissed', 'shown']);
   });
 
+  describe('over part of the page', () => {
+    function area(top: number, bottom: number): HTMLElement {
+      const el = document.createElement('div');
+      el.getBoundingClientRect = () => ({ top, bottom, left: 390, right: 780, width: 390, height: bottom - top, x: 390, y: top, toJSON: () => ({}) });
+      return el;
+    }
+
+    it('covers only its band, from its top to its bottom edge, and locks nothing outside', async () => {
+      const { loadings, load } = setup();
+      vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(800);
+      await load.show({ message: 'Carregando...', cobrir: () => area(56, 700) });
+      const indicador = loadings.last!;
+      expect(indicador.style.top).toBe('56px');
+      expect(indicador.style.bottom).toBe('100px');
+      // Still sliding in from the side: its horizontal place is not taken.
+      expect(indicador.style.left).toBe('');
+      expect(indicador.options).toMatchObject({
+        showBackdrop: false,
+        cssClass: ['indicador-parcial', 'ion-disable-focus-trap'],
+        htmlAttributes: { role: 'status', 'aria-modal': null },
+      });
+    });
+
+    it('covers the whole page when the part is not there', async () => {
+      const { loadings, load } = setup();
+      await load.show({ message: 'Carregando...', cobrir: () => null });
+      expect(loadings.last!.options['showBackdrop']).toBeUndefined();
+      expect(loadings.last!.style.top).toBe('');
+    });
+  });
+
   it('changes the message of the current indicator, made safe', async () => {
     const { loadings, load } = setup();
     await load.show({ message: 'Carregando...' });

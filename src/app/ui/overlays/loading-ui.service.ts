@@ -6,7 +6,15 @@ import { revealPageAfter } from './reveal-page';
 import { ScreenLeave } from './screen-leave';
 import { ScreenAwakeService } from './screen-awake.service';
 
-export type LoadingShowOptions = WithTextMessage<LoadingOptions>;
+export type LoadingShowOptions = WithTextMessage<LoadingOptions> & {
+  /**
+   * The band of the page the indicator covers, read as it comes up (the screen's content), from
+   * its top to its bottom edge: the screen's header and the tab bar stay in reach and in the
+   * accessibility tree, so the user can leave a long load with one tap. Without it, or when it
+   * is not there, the whole page.
+   */
+  cobrir?: () => Element | null | undefined;
+};
 export type LoadingUpdate = Partial<Pick<LoadingShowOptions, 'message' | 'duration' | 'spinner'>>;
 
 /**
@@ -30,8 +38,12 @@ export class LoadingUiService {
   private readonly closing = new Set<HTMLIonLoadingElement>();
 
   /** Ends as soon as the indicator exists; it comes up on its own afterwards. */
-  async show(options: LoadingShowOptions): Promise<void> {
-    const loading = await (await this.loadings()).create(this.message.options(options));
+  async show({ cobrir, ...options }: LoadingShowOptions): Promise<void> {
+    const controller = await this.loadings();
+    // Read once the screen that asks has drawn itself.
+    const area = cobrir?.();
+    const loading = await controller.create(this.message.options(area ? parcial(options) : options));
+    if (area) sobre(loading, area);
     if (this.ghost) {
       this.ghost = false;
       loading.remove();
@@ -89,4 +101,27 @@ export class LoadingUiService {
     if (!this.current) return;
     Object.assign(this.current, this.message.options(changes));
   }
+}
+
+/**
+ * An indicator over part of the page locks nothing outside it: no backdrop of Ionic's (which
+ * would hide the page from assistive technology), no focus trap, and a status rather than a
+ * modal dialog. Its own dim shade comes from the style sheet.
+ */
+function parcial(options: Omit<LoadingShowOptions, 'cobrir'>): Omit<LoadingShowOptions, 'cobrir'> {
+  const classes = typeof options.cssClass === 'string' ? [options.cssClass] : (options.cssClass ?? []);
+  return {
+    ...options,
+    showBackdrop: false,
+    cssClass: [...classes, 'indicador-parcial', 'ion-disable-focus-trap'],
+    // A status carries no aria-modal: null takes Ionic's away.
+    htmlAttributes: { role: 'status', 'aria-modal': null, ...options.htmlAttributes },
+  };
+}
+
+/** Only the vertical edges: a screen still sliding in from the side is not where it will be. */
+function sobre(loading: HTMLElement, area: Element): void {
+  const caixa = area.getBoundingClientRect();
+  loading.style.setProperty('top', `${caixa.top}px`);
+  loading.style.setProperty('bottom', `${area.ownerDocument.documentElement.clientHeight - caixa.bottom}px`);
 }

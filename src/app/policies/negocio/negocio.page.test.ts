@@ -1,0 +1,74 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { FakeKeepAwake } from '../../../testing/fake-keep-awake';
+import { overlayFakes, provideOverlayFakes, settle } from '../../../testing/fake-overlays';
+import { provideStorageFakes, storageFakes } from '../../../testing/fake-storage';
+import { gate } from '../../../testing/gate';
+import { ClienteService } from '../../clients/cliente.service';
+import { KeepAwakePort } from '../../platform/keep-awake.port';
+import { type Negocio } from '../negocio.model';
+import { NegocioService } from '../negocio.service';
+import { NegocioPage } from './negocio.page';
+
+const NEGOCIOS: Negocio[] = [
+  { id: 1, tipoControle: 'VEICULOS', situacao: 'Ativa', itens: [] },
+  { id: 2, tipoControle: 'LOCAIS', situacao: 'Ativa', itens: [] },
+];
+
+/** The screen over a load whose last storage read (the cached contracts) the test lets through. */
+function setup() {
+  const overlays = overlayFakes();
+  const leitura = gate();
+  let lido = false;
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideOverlayFakes(overlays),
+      ...provideStorageFakes(storageFakes()),
+      { provide: KeepAwakePort, useValue: new FakeKeepAwake() },
+      { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ idCliente: '10003' }) } } },
+      { provide: ClienteService, useValue: { loadCliente: async () => ({ id: '10003', nome: 'ANGELA DA SILVA' }) } },
+      {
+        provide: NegocioService,
+        useValue: {
+          loadNegocios: async () => undefined,
+          getNegociosFiltrados: async () => [],
+          getNegocios: async () => {
+            lido = true;
+            await leitura.wait;
+            return NEGOCIOS;
+          },
+        },
+      },
+    ],
+  });
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const fixture = TestBed.createComponent(NegocioPage);
+  const lendo = async () => {
+    await vi.waitFor(() => expect(lido).toBe(true));
+  };
+  return { fixture, overlays, leitura, lendo };
+}
+
+describe('app-negocio, left while its list is read', () => {
+  it('opens the ramo chooser once the list of several ramos is read on a screen still on view', async () => {
+    const { overlays, leitura, lendo } = setup();
+    await lendo();
+    leitura.open();
+    await vi.waitFor(() => expect(overlays.modal.created).toHaveLength(1));
+  });
+
+  it.each([
+    ['back, which takes the screen away', (page: NegocioPage, destroy: () => void) => destroy()],
+    ['forward, which keeps it in the stack', (page: NegocioPage) => page.ionViewWillLeave()],
+  ])('opens no chooser when the user left %s during the read', async (_, sair) => {
+    const { fixture, overlays, leitura, lendo } = setup();
+    await lendo();
+    sair(fixture.componentInstance, () => fixture.destroy());
+    leitura.open();
+    await settle();
+    await settle();
+    expect(overlays.modal.created).toEqual([]);
+    expect(overlays.loading.created.every((o) => o.state !== 'shown')).toBe(true);
+  });
+});
