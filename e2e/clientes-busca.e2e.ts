@@ -158,4 +158,20 @@ test.describe('client search', () => {
     expect(logins()).toBe(1);
     await expect(alertBox(page)).toHaveCount(0);
   });
+
+  for (const [achados, dica] of [
+    [3, false],
+    [50, false],
+    [51, true],
+  ] as const) {
+    test(`${achados} clients found: ${Math.min(achados, 50)} rows, and the hint to refine ${dica ? 'shows' : 'stays away'}`, async ({ page }) => {
+      // The back end's answer made to measure: exactly the count at the limit is not a cut list.
+      const retorno = Array.from({ length: achados }, (_, i) => ({ id: String(30000 + i), nome: `CLIENTE ${String(i).padStart(2, '0')}`, tipoCliente: 'Ativo' }));
+      await page.route(/Route=listaClientes/, (route) => route.fulfill({ json: { erros: [], retorno } }));
+      await buscar(page, 'cliente');
+      await semCarregando(page);
+      await expect(linhas(page)).toHaveCount(Math.min(achados, 50));
+      await expect(tela(page).locator('.cortada')).toHaveCount(dica ? 1 : 0);
+    });
+  }
 });

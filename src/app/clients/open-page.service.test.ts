@@ -28,8 +28,11 @@ describe('OpenPageService', () => {
     ['a page of the client list, recording nothing', ClientesPagina.FAVORITOS, true, false, ['/clientes/favoritos'], [], 'sim'],
   ] as const)('%s', async (_, destino, registrar, filtrar, navigation, history, filtro) => {
     const { nav, open, historico, store } = await setup();
+    // Asked, not waited for: an unawaited write that lands after the check would go unseen.
+    const add = vi.spyOn(historico, 'add');
     await open.open(destino, 10002, registrar, filtrar);
     expect(nav.navigateForward).toHaveBeenCalledWith(...navigation);
+    expect(add.mock.calls).toEqual(history.map(() => [10002]));
     await vi.waitFor(async () => expect(await historico.get()).toEqual(history));
     expect(await store.get('filtrarNegocios')).toBe(filtro);
   });

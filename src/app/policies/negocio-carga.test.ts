@@ -98,6 +98,18 @@ describe('NegocioService loading a client\'s contracts', () => {
     expect(await negocios.getNegocios(ID)).toEqual(ANTIGOS);
   });
 
+  it('keeps the cached list of a load cancelled after its record listed no contracts, before its own write', async () => {
+    const { backend, negocios } = await setup({ cached: cliente([]), negocios: ANTIGOS });
+    const cancelamento = new Cancelamento();
+    // The record is already cached: the loader itself is the last to look before it writes.
+    const carga = negocios.loadArrayNegocios(ID, () => undefined, true, cancelamento);
+    cancelamento.cancelar();
+    await expect(carga).rejects.toBeInstanceOf(CanceladoError);
+    await settle();
+    expect(await negocios.getNegocios(ID)).toEqual(ANTIGOS);
+    await backend.idle();
+  });
+
   it('stores nothing of a cancelled load, even once every answer is in', async () => {
     const { backend, negocios } = await setup({ negocios: ANTIGOS });
     const cancelamento = new Cancelamento();
