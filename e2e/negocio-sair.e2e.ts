@@ -69,34 +69,34 @@ test.describe('leaving the policy screen', () => {
     test.slow();
     await entrar(page);
     await setLatency(sandbox.url, 'cadastroNegocio', 150);
-    const emVoo = new Set<string>();
-    let saiu = false;
-    let excessos = 0;
-    let depois = 0;
-    const doLote = (url: string) => new URL(url).searchParams.get('Route') === 'cadastroNegocio';
-    page.on('request', (request) => {
-      if (!doLote(request.url())) return;
-      if (saiu) {
-        depois += 1;
-        if (emVoo.size >= 2) excessos += 1;
-      }
-      emVoo.add(request.postData() ?? '');
+    // Counted in the page, where the app's own calls start and end, in the order the app sees them.
+    await page.evaluate(() => {
+      const lote = { emVoo: 0, depois: 0, excessos: 0, saiu: false };
+      Reflect.set(window, '__lote', lote);
+      const original = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+        if (!url.includes('Route=cadastroNegocio')) return original(input, init);
+        if (lote.saiu) {
+          lote.depois += 1;
+          if (lote.emVoo >= 2) lote.excessos += 1;
+        }
+        lote.emVoo += 1;
+        return original(input, init).finally(() => (lote.emVoo -= 1));
+      };
     });
-    // The answer's arrival, which the app hears before it sends the next call.
-    page.on('response', (response) => {
-      if (doLote(response.url())) emVoo.delete(response.request().postData() ?? '');
-    });
+    const lote = () => page.evaluate(() => Reflect.get(window, '__lote') as { depois: number; excessos: number });
 
     await abrirSeguros(page, CLIENTES.setentaECincoNegocios.id);
     await expect(page.locator('ion-loading', { hasText: 'Buscando negócios...' })).toBeVisible({ timeout: 20_000 });
     await tela(page).locator('tesk-header').getByRole('button', { name: 'Voltar' }).tap();
-    saiu = true;
     await expect(page).toHaveURL(/\/home$/);
+    await page.evaluate(() => (Reflect.get(window, '__lote') as { saiu: boolean }).saiu = true);
     await expect
       .poll(async () => ((await page.evaluate(() => window.__e2e!.call('negocio', 'getNegocios', '10006'))) as unknown[]).length, { timeout: 40_000 })
       .toBe(75);
-    expect(depois).toBeGreaterThan(0);
-    expect(excessos).toBe(0);
+    expect((await lote()).depois).toBeGreaterThan(0);
+    expect((await lote()).excessos).toBe(0);
     await inicioUsavel(page);
     await expect(seletor(page)).toHaveCount(0);
   });

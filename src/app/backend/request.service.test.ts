@@ -351,24 +351,46 @@ describe('RequestService', () => {
         expect(await batch).toEqual([1, 1, 3, 1, 1, 1, 1, 8]);
       });
 
-      it(`sends no more than ${EM_VOO_AO_FUNDO} at once once it goes on in the background`, async () => {
+      it(`once in the background keeps ${EM_VOO_AO_FUNDO} in flight: the calls sent last are abandoned and sent again later`, async () => {
         const { backend, request } = await signedIn();
         const ritmo = new RitmoLote();
         const batch = request.bulkPost('cadastroNegocio', muitos(9), passos(9), () => undefined, undefined, ritmo);
         const primeiros = await backend.all(EM_VOO_NA_TELA);
         ritmo.aoFundo();
-        for (const req of primeiros.slice(0, 4)) ok(req, 0);
+        await settle();
+        expect(primeiros.map((r) => r.cancelled)).toEqual([false, false, true, true, true, true]);
         expect(await novos(backend)).toEqual([]);
-        ok(primeiros[4]!, 0);
-        const [setimo, ...outros] = await novos(backend);
-        expect(bodyOf(setimo!)).toEqual({ documento: 7 });
-        expect(outros).toEqual([]);
-        ok(primeiros[5]!, 0);
-        ok(setimo!, 0);
-        const resto = await novos(backend);
-        expect(resto.map(bodyOf)).toEqual([{ documento: 8 }, { documento: 9 }]);
-        for (const req of resto) ok(req, 0);
-        expect(await batch).toHaveLength(9);
+
+        const enviados: unknown[] = [];
+        const abertos = primeiros.slice(0, 2);
+        while (abertos.length > 0) {
+          expect(abertos.length).toBeLessThanOrEqual(EM_VOO_AO_FUNDO);
+          ok(abertos.shift()!, 1);
+          const chegaram = await novos(backend);
+          enviados.push(...chegaram.map((r) => (bodyOf(r) as { documento: number }).documento));
+          abertos.push(...chegaram);
+        }
+        expect(enviados).toEqual([3, 4, 5, 6, 7, 8, 9]);
+        expect(await batch).toEqual(Array(9).fill(1));
+      });
+
+      it('does not send again a call whose answer came in just as it would have been abandoned', async () => {
+        const { backend, request } = await signedIn();
+        const ritmo = new RitmoLote();
+        const batch = request.bulkPost('cadastroNegocio', muitos(9), passos(9), () => undefined, undefined, ritmo);
+        const primeiros = await backend.all(EM_VOO_NA_TELA);
+        ok(primeiros[5]!, 6);
+        ritmo.aoFundo();
+        const enviados: unknown[] = [];
+        const abertos = primeiros.slice(0, 2);
+        while (abertos.length > 0) {
+          ok(abertos.shift()!, 1);
+          const chegaram = await novos(backend);
+          enviados.push(...chegaram.map((r) => (bodyOf(r) as { documento: number }).documento));
+          abertos.push(...chegaram);
+        }
+        expect(enviados).toEqual([3, 4, 5, 7, 8, 9]);
+        expect((await batch)[5]).toBe(6);
       });
 
       it('gives each call 120 s from its own sending before the batch fails with the connection text', async () => {

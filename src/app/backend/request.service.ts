@@ -4,6 +4,7 @@ import { StorageService } from '../storage/storage.service';
 import { CanceladoError, type Cancelamento } from './cancelamento';
 import { ErroService } from './erro.service';
 import { HttpService } from './http.service';
+import { enviarEmRitmo } from './fila-lote';
 import { RitmoLote } from './ritmo-lote';
 import { type Rota } from './rotas';
 import { SessaoService } from './sessao.service';
@@ -64,8 +65,8 @@ export class RequestService {
    * the screen is on view, two once it goes on in the background). `progress` gets the whole
    * percentage of answers received as each arrives, then 100 once more at the end; the answers
    * come back in the order of the bodies. Each call waits at most `BATCH_TIMEOUT` from its own
-   * sending. The first failure fails the batch, sends nothing more and cancels the calls still
-   * running.
+   * sending (see `enviarEmRitmo`). The first failure fails the batch, sends nothing more and
+   * cancels the calls still running.
    *
    * `cancelamento` lets the caller stop waiting: the calls still running are abandoned, no more
    * progress is reported, and the batch fails with `CanceladoError`, even when every answer is
@@ -85,53 +86,25 @@ export class RequestService {
     const falhou = new ReplaySubject<void>(1);
     const cancel = cancelamento ? merge(falhou, cancelamento.sinal) : falhou;
     const geracao = this.store.geracao;
-    const options = { ...(await this.sessao.headers(geracao)), cancel };
+    const { headers } = await this.sessao.headers(geracao);
     cancelamento?.verificar();
     const results: T[] = [];
+    let answered = 0;
     try {
-      await new Promise<void>((resolve, reject) => {
-        let enviados = 0;
-        let emVoo = 0;
-        let answered = 0;
-        let fim = false;
-        const falhar = (error: unknown) => {
-          if (fim) return;
-          fim = true;
-          falhou.next();
-          reject(error);
-        };
-        const receber = (index: number, answer: A) => {
-          emVoo -= 1;
-          if (fim) return;
-          if (cancelamento?.cancelado) return falhar(new CanceladoError());
+      await enviarEmRitmo<A>(
+        bodies.length,
+        ritmo,
+        (index, abandonar) => this.http.post<A>(route, bodies[index], { headers, cancel: merge(cancel, abandonar) }, BATCH_TIMEOUT),
+        (index, answer) => {
+          if (cancelamento?.cancelado) throw new CanceladoError();
           answered += 1;
           progress(Math.floor((100 * answered) / bodies.length));
           results[index] = steps[index]!(answer);
-          if (answered === bodies.length) {
-            fim = true;
-            resolve();
-          } else enviar();
-        };
-        const enviar = () => {
-          while (!fim && enviados < bodies.length && emVoo < ritmo.limite) {
-            const index = enviados++;
-            emVoo += 1;
-            this.http.post<A>(route, bodies[index], options, BATCH_TIMEOUT).then(
-              (answer) => {
-                try {
-                  receber(index, answer);
-                } catch (error) {
-                  falhar(error);
-                }
-              },
-              (error: unknown) => {
-                emVoo -= 1;
-                falhar(error);
-              },
-            );
-          }
-        };
-        enviar();
+        },
+      ).catch((error: unknown) => {
+        // The first failure: the calls still running are abandoned.
+        falhou.next();
+        throw error;
       });
     } catch (error) {
       cancelamento?.verificar();

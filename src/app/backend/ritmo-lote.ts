@@ -1,3 +1,5 @@
+import { type Observable, Subject } from 'rxjs';
+
 /**
  * Calls of a batch in flight at once while its screen is on view: the connections a browser (and
  * a phone's web view) opens to one host. More would only wait in the browser's own queue, where
@@ -14,14 +16,20 @@ export const EM_VOO_AO_FUNDO = 2;
 /** The pace of one batch, which its screen lowers when the user leaves it. */
 export class RitmoLote {
   private emVoo = EM_VOO_NA_TELA;
+  private readonly subject = new Subject<void>();
+
+  /** Emits when the limit goes down. */
+  readonly baixou: Observable<void> = this.subject.asObservable();
 
   /** How many of the batch's calls may be in flight now. */
   get limite(): number {
     return this.emVoo;
   }
 
-  /** From now on the batch sends a call only while fewer than `EM_VOO_AO_FUNDO` are in flight. */
+  /** From now on at most `EM_VOO_AO_FUNDO` of the batch's calls are in flight. */
   aoFundo(): void {
+    if (this.emVoo === EM_VOO_AO_FUNDO) return;
     this.emVoo = EM_VOO_AO_FUNDO;
+    this.subject.next();
   }
 }
