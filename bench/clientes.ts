@@ -87,7 +87,7 @@ export async function measureSearch(): Promise<Row[]> {
 }
 
 /** Timed inside the page: from the blur to the first frame with new rows and no indicator. */
-function timeSearch(page: Page, texto: string): Promise<number> {
+export function timeSearch(page: Page, texto: string): Promise<number> {
   return page.evaluate(async (texto) => {
     const tela = document.querySelector('app-clientes:not(.ion-page-hidden)')!;
     const input = tela.querySelector<HTMLInputElement>('cliente-searchbar input')!;

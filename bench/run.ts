@@ -1,6 +1,6 @@
 // `npm run bench`: measures and prints; nothing here is a pass or a fail.
 // `npm run bench -- startup` runs only the start-up side-by-side; `-- toques` only the interactions
-// a broker repeats.
+// a broker repeats; `-- fundo` only the search beside a background load.
 import { prepareBrokerage } from '../scripts/brokerage.ts';
 import { measureAberturas } from './abertura.ts';
 import { measureBulk } from './bulk.ts';
@@ -8,6 +8,7 @@ import { measureBundle } from './bundle.ts';
 import { measureMerge, measureSearch } from './clientes.ts';
 import { measureDocumento } from './documento.ts';
 import { measureFilter } from './filter.ts';
+import { measureBuscaAoFundo } from './fundo.ts';
 import { measureInteracoes } from './interacoes.ts';
 import { measureMembros } from './membros.ts';
 import { measureSeguranca } from './seguranca.ts';
@@ -21,12 +22,17 @@ if (only === 'toques') {
   printTable(await measureInteracoes());
   process.exit(0);
 }
+if (only === 'fundo') {
+  printTable(await measureBuscaAoFundo());
+  process.exit(0);
+}
 const onlyStartup = only === 'startup';
 const rows: Row[] = onlyStartup
   ? []
   : [
       ...measureBundle(),
       ...(await measureBulk()),
+      ...(await measureBuscaAoFundo()),
       ...(await measureDocumento()),
       ...measureFilter(),
       ...measureMerge(),
