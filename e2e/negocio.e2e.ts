@@ -167,7 +167,8 @@ test.describe('policy screen', () => {
     page.on('request', (request) => {
       if (/cadastro(Cliente|Negocio)/.test(request.url())) pedidos += 1;
     });
-    await page.evaluate(() => window.__e2e!.call('openPage', 'seguros', '10003/../x'));
+    // Not awaited in the page, as the page opener's own opening is not (see `abrirSeguros`).
+    await page.evaluate(() => void window.__e2e!.call('openPage', 'seguros', '10003/../x'));
     await expect(alertBox(page)).toContainText('Cliente inválido');
     await expectAccessible(page);
     expect(pedidos).toBe(0);

@@ -36,7 +36,8 @@ export class ScreenLeaveWatch {
         filter((event) => event instanceof NavigationStart),
         takeUntilDestroyed(destroyRef),
       )
-      .subscribe(() => void this.overlays.daTela());
+      // Not inside the router's own dispatch of the event: closing a sheet runs its handlers.
+      .subscribe(() => queueMicrotask(() => void this.overlays.daTela()));
     const document = this.document;
     const onClick = (event: Event) => {
       if (event.target instanceof Element && event.target.closest('ion-back-button')) leave();
