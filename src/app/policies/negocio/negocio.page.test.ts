@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { FakeKeepAwake } from '../../../testing/fake-keep-awake';
+import { FakeNetwork } from '../../../testing/fake-network';
 import { overlayFakes, provideOverlayFakes, settle } from '../../../testing/fake-overlays';
 import { provideStorageFakes, storageFakes } from '../../../testing/fake-storage';
 import { gate } from '../../../testing/gate';
 import { ClienteService } from '../../clients/cliente.service';
 import { KeepAwakePort } from '../../platform/keep-awake.port';
+import { NetworkPort } from '../../platform/network.port';
 import { type Negocio } from '../negocio.model';
 import { NegocioService } from '../negocio.service';
 import { NegocioPage } from './negocio.page';
@@ -26,12 +28,13 @@ function setup() {
       provideOverlayFakes(overlays),
       ...provideStorageFakes(storageFakes()),
       { provide: KeepAwakePort, useValue: new FakeKeepAwake() },
+      { provide: NetworkPort, useValue: new FakeNetwork() },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ idCliente: '10003' }) } } },
       { provide: ClienteService, useValue: { loadCliente: async () => ({ id: '10003', nome: 'ANGELA DA SILVA' }) } },
       {
         provide: NegocioService,
         useValue: {
-          loadNegocios: async () => undefined,
+          carregarNegocios: async () => ({ buscadoEm: null, substituiu: false }),
           getNegociosFiltrados: async () => [],
           getNegocios: async () => {
             lido = true;
