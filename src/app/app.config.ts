@@ -40,9 +40,9 @@ export const appConfig: ApplicationConfig = {
     // The page has no <base> element (its policy forbids one): the app lives at the root.
     { provide: APP_BASE_HREF, useValue: '/' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // The profile opens the client's documents; they belong to the policies, which build on the clients.
     // The mirrored lists belong to the subsystems above the sync, which reconciles them at start and sign-in.
     { provide: ESPELHOS, useValue: [CLIENTES_ESPELHO, GRUPOS_ESPELHO, FAVORITOS_ESPELHO] },
+    // The profile opens the client's documents; they belong to the policies, which build on the clients.
     { provide: FOLHA_DOCUMENTOS, useValue: () => import('./policies/arquivos/avulsos/avulsos.component').then((m) => m.AvulsosComponent) },
   ],
 };
