@@ -244,7 +244,7 @@ async function listasLongas(browser: Browser, url: string): Promise<Row[]> {
     const grupo = page.locator('app-grupos button.nome', { hasText: 'Frota completa' });
     await grupo.waitFor();
     const aberturas: Toque[] = [];
-    const primeiraLinha = `return ${visivel('app-membros ion-item.membro')} && (document.querySelector('app-membros ion-item.membro')?.textContent ?? '').trim() !== '';`;
+    const primeiraLinha = `return ${visivel('app-membros .membro')} && (document.querySelector('app-membros .membro')?.textContent ?? '').trim() !== '';`;
     for (let run = 0; run <= RUNS; run++) {
       const t = await toque(page, { evento: 'click', pronto: primeiraLinha }, () => grupo.click());
       if (run > 0) aberturas.push(t);
@@ -275,7 +275,7 @@ async function listasLongas(browser: Browser, url: string): Promise<Row[]> {
     const adicionar = page.locator('app-membros').getByRole('button', { name: 'Adicionar membros' });
     const aberturasFolha: Toque[] = [];
     const pulos: Toque[] = [];
-    const naFolha = `return ${visivel('ion-modal app-add-membros ion-item.cliente')};`;
+    const naFolha = `return ${visivel('ion-modal app-add-membros .cliente')};`;
     // At the top, or as near it as the end of the list lets it come.
     const zNoTopo = `const z = document.querySelector('ion-modal app-add-membros [data-letra="Z"]'); const area = document.querySelector('ion-modal app-add-membros ion-content'); const rolagem = area?.shadowRoot?.querySelector('.inner-scroll'); if (!z || !area || !rolagem) return false; const topo = Math.abs(z.getBoundingClientRect().top - area.getBoundingClientRect().top) < 80; const fim = rolagem.scrollTop > 0 && rolagem.scrollTop + rolagem.clientHeight >= rolagem.scrollHeight - 2; return topo || fim;`;
     for (let run = 0; run <= RUNS; run++) {

@@ -57,7 +57,7 @@ function abrirMembros(page: Page): Promise<number> {
         const start = performance.now();
         botao.click();
         const frame = () => {
-          const linhas = document.querySelectorAll('app-membros ion-item.membro ion-label');
+          const linhas = document.querySelectorAll('app-membros .membro .nome');
           const ultima = linhas[linhas.length - 1];
           if (linhas.length === esperado && ultima?.textContent?.trim()) resolve(performance.now() - start);
           else requestAnimationFrame(frame);

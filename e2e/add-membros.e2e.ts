@@ -18,7 +18,7 @@ async function rolarAte(page: Page, letra: string, abaixo: number): Promise<void
     async ([l, d]) => {
       const content = document.querySelector<Conteudo>('app-add-membros ion-content')!;
       const scroll = await content.getScrollElement();
-      const header = document.querySelector<HTMLElement>(`app-add-membros ion-item-divider[data-letra="${l}"]`)!;
+      const header = document.querySelector<HTMLElement>(`app-add-membros .cabecalho-letra[data-letra="${l}"]`)!;
       const topo = header.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
       await content.scrollToPoint(0, topo - d, 0);
     },
@@ -34,7 +34,7 @@ async function abrirSheet(page: Page): Promise<void> {
   await linhaDoGrupo(page, 'Um').getByRole('button', { name: 'Um', exact: true }).tap();
   await telaMembros(page).getByRole('button', { name: 'Editar membros' }).tap();
   await telaMembros(page).getByRole('button', { name: 'Adicionar membros' }).tap();
-  await expect(addMembros(page).locator('chips ion-chip')).toHaveText(['João Conceição']);
+  await expect(addMembros(page).locator('chips .chip')).toHaveText(['João Conceição']);
 }
 
 test.describe('add-members sheet', () => {
@@ -46,7 +46,7 @@ test.describe('add-members sheet', () => {
     await buscar(sheet, 'ltda');
     const letras = sheet.locator('letter-bar button.letra');
     await expect(letras).toHaveText(['1', '2', '3', '4', '7', '9', 'A', 'C', 'D']);
-    await expect(sheet.locator('ion-item-divider')).toHaveText(['1', '2', '3', '4', '7', '9', 'A', 'C', 'D']);
+    await expect(sheet.locator('.cabecalho-letra')).toHaveText(['1', '2', '3', '4', '7', '9', 'A', 'C', 'D']);
     await expect(atual(page)).toHaveText('1');
     await expectAccessible(page);
 
@@ -56,7 +56,7 @@ test.describe('add-members sheet', () => {
       page.evaluate(async () => {
         const content = document.querySelector<Conteudo>('app-add-membros ion-content')!;
         const scroll = await content.getScrollElement();
-        const header = document.querySelector<HTMLElement>('app-add-membros ion-item-divider[data-letra="C"]')!;
+        const header = document.querySelector<HTMLElement>('app-add-membros .cabecalho-letra[data-letra="C"]')!;
         return Math.round(header.getBoundingClientRect().top - scroll.getBoundingClientRect().top);
       });
     await expect.poll(topoDeC).toBe(0);
@@ -76,9 +76,9 @@ test.describe('add-members sheet', () => {
     const joao = sheet.getByRole('checkbox', { name: 'João Carlos da Conceição', exact: true });
     await expect(joao).toBeChecked();
     await joao.tap();
-    await expect(sheet.locator('chips ion-chip')).toHaveCount(0);
+    await expect(sheet.locator('chips .chip')).toHaveCount(0);
     await joao.tap();
-    await expect(sheet.locator('chips ion-chip')).toHaveText(['João Conceição']);
+    await expect(sheet.locator('chips .chip')).toHaveText(['João Conceição']);
     await sheet.getByRole('button', { name: 'Remover João Carlos da Conceição' }).tap();
     await expect(joao).not.toBeChecked();
   });
@@ -89,12 +89,12 @@ test.describe('add-members sheet', () => {
     await buscar(sheet, 'quiteria');
     await sheet.getByRole('checkbox', { name: 'Quitéria dos Anjos Braga', exact: true }).tap();
     await sheet.getByRole('button', { name: 'Confirmar os clientes escolhidos' }).tap();
-    await expect(telaMembros(page).locator('ion-item.membro ion-checkbox')).toHaveCount(2);
+    await expect(telaMembros(page).locator('.membro').getByRole('checkbox')).toHaveCount(2);
 
     await telaMembros(page).getByRole('button', { name: 'Adicionar membros' }).tap();
-    await expect(sheet.locator('chips ion-chip')).toHaveCount(2);
+    await expect(sheet.locator('chips .chip')).toHaveCount(2);
     await sheet.locator('tesk-modal').getByRole('button', { name: 'Fechar' }).tap();
     await expect(sheet).toHaveCount(0);
-    await expect(telaMembros(page).locator('ion-item.membro ion-checkbox')).toHaveCount(2);
+    await expect(telaMembros(page).locator('.membro').getByRole('checkbox')).toHaveCount(2);
   });
 });

@@ -25,7 +25,7 @@ test.describe('client search', () => {
     await expect(tela(page).locator('.cortada')).toHaveText('Mostrando os 50 primeiros resultados. Refine a busca.');
 
     // Every row sits under the header of its own initial, and the bar shows those initials in order.
-    const secoes = await tela(page).locator('ion-item-group').evaluateAll((groups) =>
+    const secoes = await tela(page).locator('.secao').evaluateAll((groups) =>
       groups.map((g) => ({
         letra: g.querySelector('[data-letra]')?.getAttribute('data-letra') ?? '',
         iniciais: [...g.querySelectorAll('.nome')].map((n) => (n.textContent ?? '').trim().charAt(0).toUpperCase()),
@@ -34,7 +34,6 @@ test.describe('client search', () => {
     for (const secao of secoes) expect(new Set(secao.iniciais)).toEqual(new Set([secao.letra]));
     await expect(letras(page)).toHaveText(secoes.map((s) => s.letra));
     expect((await call(page, 'cliente', 'getClientes')) as unknown[]).toHaveLength(50);
-    await page.screenshot({ path: '/tmp/clientes-busca.png' });
     await expectAccessible(page);
   });
 

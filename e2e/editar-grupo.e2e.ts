@@ -17,7 +17,7 @@ const botao = (page: Page, nome: string) => editor(page).getByRole('button', { n
 const caixa = (page: Page, nome: string) => editor(page).getByRole('checkbox', { name: nome, exact: true });
 /** The full-width "Fechar" under the list; the frame's close icon has the same name. */
 const fechar = (page: Page) => editor(page).locator('.botoes').getByRole('button', { name: 'Fechar' });
-const membros = (page: Page) => editor(page).locator('ion-item.membro ion-checkbox');
+const membros = (page: Page) => editor(page).locator('.membro .nome');
 
 /** Ana with the group "Clientes do João" (two known members and one the device does not know). */
 async function abrirEditor(page: Page, clientes: number[] = [10002, 424242, 10003]): Promise<void> {
@@ -111,7 +111,7 @@ test.describe('group editor', () => {
 
     await botao(page, 'Adicionar membros').tap();
     const sheet = addMembros(page);
-    await expect(sheet.locator('chips ion-chip')).toHaveCount(2);
+    await expect(sheet.locator('chips .chip')).toHaveCount(2);
     await buscar(sheet, 'conceicao');
     await sheet.getByRole('checkbox', { name: 'João Carlos da Conceição', exact: true }).tap();
     await sheet.getByRole('button', { name: 'Confirmar os clientes escolhidos' }).tap();

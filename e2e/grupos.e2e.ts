@@ -58,7 +58,7 @@ test.describe('groups list', () => {
     await expect(page).toHaveURL(/\/grupos$/);
 
     await linhaDoGrupo(page, 'Clientes do João').getByRole('button', { name: 'Membros do grupo Clientes do João' }).tap();
-    await expect(telaMembros(page).locator('ion-item.membro')).toHaveCount(2);
+    await expect(telaMembros(page).locator('.membro')).toHaveCount(2);
     await telaMembros(page).locator('tesk-header ion-back-button').tap();
 
     await linhaDoGrupo(page, 'Clientes do João').getByRole('button', { name: 'Editar o grupo Clientes do João' }).tap();
@@ -76,7 +76,7 @@ test.describe('groups list', () => {
     await abrirGrupos(page);
     await expect(telaGrupos(page).locator('button.nome')).toHaveText(['Clientes do João']);
     await linhaDoGrupo(page, 'Clientes do João').getByRole('button', { name: 'Membros do grupo Clientes do João' }).tap();
-    await expect(telaMembros(page).locator('ion-item.membro ion-label')).toHaveText(['João Carlos da Conceição', 'Ângela Maria das Dores e Silva']);
+    await expect(telaMembros(page).locator('.membro .nome')).toHaveText(['João Carlos da Conceição', 'Ângela Maria das Dores e Silva']);
   });
 
   test('a name with markup is shown as text on the list, the members title and the editor', async ({ page }) => {

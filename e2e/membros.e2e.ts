@@ -11,7 +11,7 @@ import { DEMO, signIn, waitForSplash } from './support/session';
 // The members screen: the members by name, edit mode with select all, removal with its question,
 // members added through the sheet and saved at once, and each member's profile and contracts.
 
-const nomes = (page: Page) => telaMembros(page).locator('ion-item.membro').locator('ion-label, ion-checkbox');
+const nomes = (page: Page) => telaMembros(page).locator('.membro .nome');
 const caixa = (page: Page, nome: string) => telaMembros(page).getByRole('checkbox', { name: nome, exact: true });
 const botao = (page: Page, nome: string) => telaMembros(page).getByRole('button', { name: nome, exact: true });
 
@@ -96,19 +96,19 @@ test.describe('group members', () => {
     await botao(page, 'Adicionar membros').tap();
     const sheet = addMembros(page);
     await expect(sheet.locator('tesk-modal ion-title')).toHaveText('Adicionar Membros');
-    await expect(sheet.locator('chips ion-chip')).toHaveCount(5);
+    await expect(sheet.locator('chips .chip')).toHaveCount(5);
 
     await buscar(sheet, 'locadora boa viagem');
     const locadora = sheet.getByRole('checkbox', { name: 'Locadora Boa Viagem Ltda', exact: true });
     await expect(locadora).not.toBeChecked();
     await expectAccessible(page);
     await locadora.tap();
-    await expect(sheet.locator('chips ion-chip')).toHaveCount(6);
+    await expect(sheet.locator('chips .chip')).toHaveCount(6);
     await buscar(sheet, 'serra azul');
     await sheet.getByRole('checkbox', { name: 'Transportadora Serra Azul Ltda', exact: true }).tap();
-    await expect(sheet.locator('chips ion-chip')).toHaveCount(7);
+    await expect(sheet.locator('chips .chip')).toHaveCount(7);
     await sheet.getByRole('button', { name: 'Remover Ângela Maria das Dores e Silva' }).tap();
-    await expect(sheet.locator('chips ion-chip')).toHaveCount(6);
+    await expect(sheet.locator('chips .chip')).toHaveCount(6);
     await sheet.getByRole('button', { name: 'Confirmar os clientes escolhidos' }).tap();
     await expect(sheet).toHaveCount(0);
 
@@ -139,7 +139,7 @@ test.describe('group members', () => {
     await sheet.locator('tesk-modal').getByRole('button', { name: 'Fechar' }).tap();
     await esperarAlerta(page, 'Alerta', 'Deseja descartar as alterações?', ['Não', 'Sim']);
     await responder(page, 'Não');
-    await expect(sheet.locator('chips ion-chip')).toHaveCount(0);
+    await expect(sheet.locator('chips .chip')).toHaveCount(0);
     await sheet.locator('tesk-modal').getByRole('button', { name: 'Fechar' }).tap();
     await responder(page, 'Sim');
     await expect(sheet).toHaveCount(0);

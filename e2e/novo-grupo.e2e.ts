@@ -18,7 +18,7 @@ async function abrirCom(page: Page, clientes: string): Promise<void> {
 }
 
 const lista = (page: Page) => page.locator('app-clientes');
-const chips = (page: Page) => lista(page).locator('chips ion-chip');
+const chips = (page: Page) => lista(page).locator('chips .chip');
 
 test.describe('group creation', () => {
   test.beforeEach(async ({ sandbox }) => reset(sandbox.url));
@@ -83,7 +83,7 @@ test.describe('group creation', () => {
     await page.goto('/clientes/novoGrupo');
     await waitForSplash(page);
     await buscar(lista(page), 'agropecuaria');
-    const caixas = lista(page).locator('item-criar-grupo ion-checkbox');
+    const caixas = lista(page).locator('item-criar-grupo').getByRole('checkbox');
     for (const i of [0, 1, 2]) await caixas.nth(i).tap();
     await expect(chips(page)).toHaveCount(3);
     const faixa = lista(page).locator('chips .faixa');

@@ -26,7 +26,7 @@ export function nomes(page: Page): Promise<string[]> {
 }
 
 export function cabecalhos(page: Page): Locator {
-  return tela(page).locator('ion-item-divider[data-letra]');
+  return tela(page).locator('.cabecalho-letra[data-letra]');
 }
 
 export function letras(page: Page): Locator {

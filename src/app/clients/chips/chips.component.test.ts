@@ -9,7 +9,7 @@ function render(clientes: ClienteChip[]) {
   const el: HTMLElement = fixture.nativeElement;
   const removidos: ClienteChip[] = [];
   fixture.componentInstance.remove.subscribe((c) => removidos.push(c));
-  return { fixture, el, removidos, chips: () => [...el.querySelectorAll('ion-chip')] };
+  return { fixture, el, removidos, chips: () => [...el.querySelectorAll('.chip')] };
 }
 
 describe('ChipsComponent', () => {
@@ -19,7 +19,7 @@ describe('ChipsComponent', () => {
       { id: '10001', nome: 'QUITÉRIA DOS ANJOS BRAGA' },
       { id: '7', nome: 'MADONNA' },
     ]);
-    expect(chips().map((chip) => textOf(chip.querySelector('ion-label')))).toEqual(['João Conceição', 'Quitéria Braga', 'Madonna']);
+    expect(chips().map((chip) => textOf(chip.querySelector('.rotulo')))).toEqual(['João Conceição', 'Quitéria Braga', 'Madonna']);
   });
 
   it("reports the tapped chip's client and removes nothing itself", () => {

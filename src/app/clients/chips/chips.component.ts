@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, type ElementRef, effect, inject, input, output, viewChild } from '@angular/core';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { closeCircle } from 'ionicons/icons';
+import { GlifoDirective } from '../../kit/glifo';
 import { CapitalizePipe } from '../../ui/text/capitalize.pipe';
 import { NomePipe } from '../../ui/text/nome.pipe';
-import { closeCircle } from 'ionicons/icons';
-import { registerIcons } from '../../kit/icons';
-
-registerIcons({ closeCircle });
 
 /** A client as a chip shows it. */
 export interface ClienteChip {
@@ -22,21 +17,22 @@ export const ROLAGEM_MS = 10;
 /**
  * One line of removable name chips that scrolls sideways; the strip follows the chip added last.
  * It removes nothing itself: `remove` tells the screen which chip's close icon was tapped.
+ * The chips are plain elements in the look of Ionic's: a group may hand in hundreds of members.
  */
 @Component({
   selector: 'chips',
-  imports: [IonToolbar, IonChip, IonLabel, IonIcon, CapitalizePipe, NomePipe],
+  imports: [IonToolbar, GlifoDirective, CapitalizePipe, NomePipe],
   template: `
     <ion-toolbar class="chips-toolbar">
       <ul #faixa class="faixa" aria-label="Clientes escolhidos">
         @for (cliente of clientes(); track cliente.id) {
           <li>
-            <ion-chip color="secondary">
-              <ion-label>{{ cliente.nome | nome | capitalize }}</ion-label>
+            <span class="chip">
+              <span class="rotulo">{{ cliente.nome | nome | capitalize }}</span>
               <button type="button" class="remover" [attr.aria-label]="'Remover ' + (cliente.nome | capitalize)" (click)="remove.emit(cliente)">
-                <ion-icon name="close-circle" aria-hidden="true" />
+                <span [glifo]="closeCircle"></span>
               </button>
-            </ion-chip>
+            </span>
           </li>
         }
       </ul>
@@ -63,7 +59,16 @@ export const ROLAGEM_MS = 10;
     li {
       flex: 0 0 auto;
     }
-    ion-chip {
+    .chip {
+      display: inline-flex;
+      align-items: center;
+      height: 32px;
+      margin: 4px;
+      padding: 0 12px;
+      border-radius: 16px;
+      background: rgba(var(--ion-color-secondary-rgb), 0.08);
+      color: var(--ion-color-secondary-shade);
+      font-size: 14px;
       white-space: nowrap;
       cursor: default;
     }
@@ -85,6 +90,7 @@ export class ChipsComponent<C extends ClienteChip = ClienteChip> {
   readonly clientes = input<readonly C[]>([]);
   readonly remove = output<C>();
 
+  protected readonly closeCircle = closeCircle;
   private readonly faixa = viewChild<ElementRef<HTMLElement>>('faixa');
   private timer?: ReturnType<typeof setTimeout>;
 

@@ -4,8 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ScrollCustomEvent } from '@ionic/angular';
 import { TeskHeaderComponent } from '../../kit/header';
@@ -21,7 +19,7 @@ import { FILTRAR_NEGOCIOS, OpenPageService } from '../open-page.service';
 import { StringService } from '../../ui/text/string.service';
 import { ItemFavoritosComponent } from './item-favoritos/item-favoritos.component';
 import { ItemPadraoComponent } from './item-padrao/item-padrao.component';
-import { EPS_PX, espacoBranco, letraNaPosicao, topoDosCabecalhos } from '../letter-bar/letras';
+import { EPS_PX, TopoDasSecoes, espacoBranco, letraNaPosicao, topoDosCabecalhos } from '../letter-bar/letras';
 import { type Linha, PaginaService, isClientesPagina } from './pagina.service';
 import { SemClientesComponent } from './sem-clientes/sem-clientes.component';
 import { ItemCriarGrupoComponent } from './item-criar-grupo/item-criar-grupo.component';
@@ -50,8 +48,6 @@ const MEDIR_MS = 10;
     IonButton,
     IonIcon,
     IonContent,
-    IonItemGroup,
-    IonItemDivider,
     ClienteSearchbarComponent,
     LetterBarComponent,
     ItemPadraoComponent,
@@ -61,8 +57,10 @@ const MEDIR_MS = 10;
     ChipsComponent,
   ],
   providers: [PaginaService],
+  // A turned phone wraps the names anew: the headers' tops move.
+  host: { '(window:resize)': 'medir()' },
   templateUrl: './clientes.page.html',
-  styleUrl: './clientes.page.scss',
+  styleUrls: ['../../kit/linha/linha.scss', './clientes.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClientesPage {
@@ -97,6 +95,7 @@ export class ClientesPage {
   /** Lists the search bar handed over: an entry's reading older than one of them is stale. */
   private listasRecebidas = 0;
   private voltou = false;
+  private readonly topos = new TopoDasSecoes((scrollTop) => this.posicoes(scrollTop));
 
   /** On first display and on every return: the stores may have changed meanwhile. */
   async ionViewWillEnter(): Promise<void> {
@@ -158,14 +157,14 @@ export class ClientesPage {
 
   protected onScroll(event: ScrollCustomEvent): void {
     const y = event.detail.scrollTop;
-    this.letterRoot.set(letraNaPosicao(this.posicoes(y), y, EPS_PX, this.letters()[0] ?? ''));
+    this.letterRoot.set(letraNaPosicao(this.topos.at(y), y, EPS_PX, this.letters()[0] ?? ''));
   }
 
   /** Brings the letter's header to the top at once; the scroll that follows selects the letter. */
   protected async jump(letra: string): Promise<void> {
     if (!this.letters().includes(letra)) return;
     const scroll = await this.content().getScrollElement();
-    const header = this.posicoes(scroll.scrollTop).find((h) => h.letra === letra);
+    const header = this.topos.at(scroll.scrollTop).find((h) => h.letra === letra);
     if (header) await this.content().scrollToPoint(0, header.topo, 0);
   }
 
@@ -199,16 +198,19 @@ export class ClientesPage {
     const lista = this.listaEl()?.nativeElement;
     if (!lista) return [];
     const inicio = lista.closest('ion-content')?.getBoundingClientRect().top ?? 0;
-    return topoDosCabecalhos(lista, '[data-letra]', inicio, scrollTop);
+    return topoDosCabecalhos(lista, '.cabecalho-letra[data-letra]', inicio, scrollTop);
   }
 
-  private medir(): void {
+  /** Once per list drawn: the blank block under the last section; the headers' tops are measured anew when next asked. */
+  protected medir(): void {
+    this.topos.mudou();
     afterNextRender(
       () =>
         setTimeout(() => {
-          const secoes = this.listaEl()?.nativeElement.querySelectorAll<HTMLElement>('ion-item-group');
+          const secoes = this.listaEl()?.nativeElement.querySelectorAll<HTMLElement>('.secao');
           const ultima = secoes && secoes.length > 0 ? secoes[secoes.length - 1]!.offsetHeight : undefined;
           this.whiteSpace.set(espacoBranco(this.alturaPagina, ultima));
+          this.topos.mudou();
         }, MEDIR_MS),
       { injector: this.injector },
     );

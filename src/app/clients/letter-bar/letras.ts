@@ -42,3 +42,24 @@ export function letrasPorLinha(quantas: number, largura: number, alvo = ALVO_PX)
   const linhas = Math.ceil(quantas / cabem);
   return Math.ceil(quantas / linhas);
 }
+
+/**
+ * The letter headers' tops of one list, measured at the first ask after the list changed and
+ * kept until it changes again: a scroll event reads them, never measures them (measuring on
+ * every scroll event forced a layout each time).
+ */
+export class TopoDasSecoes {
+  private topos: { letra: string; topo: number }[] | null = null;
+
+  /** `medir` gets the scroll position of the moment it runs. */
+  constructor(private readonly medir: (scrollTop: number) => { letra: string; topo: number }[]) {}
+
+  /** The list was drawn anew or laid out again (a turned phone): measure at the next ask. */
+  mudou(): void {
+    this.topos = null;
+  }
+
+  at(scrollTop: number): { letra: string; topo: number }[] {
+    return (this.topos ??= this.medir(scrollTop));
+  }
+}

@@ -1,12 +1,7 @@
-import { ChangeDetectionStrategy, Component, ElementRef, type OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, type OnInit, afterNextRender, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ScrollCustomEvent } from '@ionic/angular';
 import { ChipsComponent } from '../../clients/chips';
@@ -14,12 +9,13 @@ import { ClienteSearchbarComponent } from '../../clients/cliente-searchbar/clien
 import { LetterBarComponent } from '../../clients/letter-bar/letter-bar.component';
 import { CapitalizePipe } from '../../ui/text/capitalize.pipe';
 import { StringService } from '../../ui/text/string.service';
+import { caixaMarcada } from '../../kit/linha';
 import { TeskModalComponent } from '../../kit/modal';
 import { ModalService } from '../../ui/overlays/modal.service';
 import { AlertasGrupoService } from '../alertas-grupo.service';
 import { type ClienteDoGrupo, diferenca, semDiferenca } from '../regras-grupo';
 import { chaveId } from '../../clients/ids-cliente';
-import { letraNaPosicao, topoDosCabecalhos } from '../../clients/letter-bar/letras';
+import { TopoDasSecoes, letraNaPosicao, topoDosCabecalhos } from '../../clients/letter-bar/letras';
 import { checkmarkDoneCircle, personAddOutline } from 'ionicons/icons';
 import { registerIcons } from '../../kit/icons';
 
@@ -35,11 +31,11 @@ export const MARGEM_LETRA_PX = 10;
 @Component({
   selector: 'app-add-membros',
   imports: [
-    IonToolbar, IonButtons, IonButton, IonIcon, IonItemGroup, IonItemDivider, IonItem, IonLabel, IonCheckbox,
+    IonToolbar, IonButtons, IonButton, IonIcon,
     TeskModalComponent, ClienteSearchbarComponent, LetterBarComponent, ChipsComponent, CapitalizePipe,
   ],
   templateUrl: './add-membros.component.html',
-  styleUrl: './add-membros.component.scss',
+  styleUrls: ['../../kit/linha/linha.scss', './add-membros.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddMembrosComponent implements OnInit {
@@ -47,9 +43,13 @@ export class AddMembrosComponent implements OnInit {
   private readonly modalService = inject(ModalService);
   private readonly alertas = inject(AlertasGrupoService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
+  /** Measured once per list, and again once it is drawn (see `listar`). */
+  private readonly topos = new TopoDasSecoes((scrollTop) => this.cabecalhos(scrollTop));
 
   readonly selected = input<readonly ClienteDoGrupo[]>([]);
 
+  protected readonly caixaMarcada = caixaMarcada;
   protected readonly selectedNovo = signal<readonly ClienteDoGrupo[]>([]);
   protected readonly listados = signal<readonly ClienteDoGrupo[]>([]);
   protected readonly letterRoot = signal('');
@@ -71,7 +71,10 @@ export class AddMembrosComponent implements OnInit {
   protected listar(lista: readonly ClienteDoGrupo[]): void {
     this.listados.set(lista);
     this.letterRoot.set(this.letters()[0] ?? '');
+    this.topos.mudou();
+    afterNextRender(() => this.topos.mudou(), { injector: this.injector });
   }
+
 
   protected escolhido(cliente: ClienteDoGrupo): boolean {
     return this.escolhidos().has(chaveId(cliente.id));
@@ -92,16 +95,15 @@ export class AddMembrosComponent implements OnInit {
     await this.modalService.dismiss();
   }
 
-  protected async rolou(event: ScrollCustomEvent): Promise<void> {
-    const scroll = await this.areaDeRolagem();
-    if (!scroll) return;
-    this.letterRoot.set(letraNaPosicao(this.cabecalhos(scroll), event.detail.scrollTop, MARGEM_LETRA_PX, this.letters()[0] ?? ''));
+  protected rolou(event: ScrollCustomEvent): void {
+    const y = event.detail.scrollTop;
+    this.letterRoot.set(letraNaPosicao(this.topos.at(y), y, MARGEM_LETRA_PX, this.letters()[0] ?? ''));
   }
 
   /** As on the client list: the chosen letter's header is brought to the top at once. */
   protected async pular(letra: string): Promise<void> {
     const scroll = await this.areaDeRolagem();
-    const cabecalho = scroll && this.cabecalhos(scroll).find((c) => c.letra === letra);
+    const cabecalho = scroll && this.topos.at(scroll.scrollTop).find((c) => c.letra === letra);
     if (!cabecalho) return;
     await this.content()?.scrollToPoint(0, cabecalho.topo, 0);
   }
@@ -119,7 +121,8 @@ export class AddMembrosComponent implements OnInit {
   }
 
   /** Each section header's top in the scrolled content's own coordinates. */
-  private cabecalhos(scroll: HTMLElement): { letra: string; topo: number }[] {
-    return topoDosCabecalhos(this.host.nativeElement, 'ion-item-divider[data-letra]', scroll.getBoundingClientRect().top, scroll.scrollTop);
+  private cabecalhos(scrollTop: number): { letra: string; topo: number }[] {
+    const topo = this.content()?.getBoundingClientRect().top ?? 0;
+    return topoDosCabecalhos(this.host.nativeElement, '.cabecalho-letra[data-letra]', topo, scrollTop);
   }
 }

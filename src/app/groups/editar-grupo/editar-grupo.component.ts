@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CapitalizePipe } from '../../ui/text/capitalize.pipe';
+import { caixaMarcada } from '../../kit/linha';
 import { TeskModalComponent } from '../../kit/modal';
 import { sobCarregamento } from '../../ui/overlays/sob-carregamento';
 import { LoadingUiService } from '../../ui/overlays/loading-ui.service';
@@ -36,11 +36,11 @@ const DESCARTAR_MSG = 'Deseja descartar as alterações?';
 @Component({
   selector: 'app-editar-grupo',
   imports: [
-    IonList, IonListHeader, IonLabel, IonToolbar, IonButtons, IonButton, IonItem, IonCheckbox,
+    IonList, IonListHeader, IonLabel, IonToolbar, IonButtons, IonButton, IonItem,
     TeskModalComponent, AcoesMembrosComponent, NomeGrupoComponent, CapitalizePipe,
   ],
   templateUrl: './editar-grupo.component.html',
-  styleUrls: ['../membros-lista.scss', './editar-grupo.component.scss'],
+  styleUrls: ['../../kit/linha/linha.scss', '../membros-lista.scss', './editar-grupo.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditarGrupoComponent implements OnInit {
@@ -58,6 +58,7 @@ export class EditarGrupoComponent implements OnInit {
   private readonly nomeOriginal = signal('');
   private readonly membrosOriginal = signal<readonly ClienteDoGrupo[]>([]);
   protected readonly marcas = new Marcas();
+  protected readonly caixaMarcada = caixaMarcada;
   protected readonly pronto = signal(false);
   private readonly trava = new Trava();
   protected readonly mudou = computed(() => temMudancas(this.nome(), this.membros(), this.nomeOriginal(), this.membrosOriginal()));

@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,6 +12,7 @@ import { SearchbarComponent } from '../../ui/searchbar/searchbar.component';
 import { CapitalizePipe } from '../../ui/text/capitalize.pipe';
 import { FilterService } from '../../ui/text/filter.service';
 import { TeskHeaderComponent } from '../../kit/header';
+import { caixaMarcada } from '../../kit/linha';
 import { TeskNoDataCardComponent } from '../../kit/no-data-card';
 import { sobCarregamento } from '../../ui/overlays/sob-carregamento';
 import { LoadingUiService } from '../../ui/overlays/loading-ui.service';
@@ -42,12 +40,12 @@ export const NAO_SALVOU_MSG = 'Não foi possível salvar as alterações.';
 @Component({
   selector: 'app-membros',
   imports: [
-    IonContent, IonToolbar, IonList, IonListHeader, IonItem, IonLabel, IonCheckbox, IonButton, IonIcon,
+    IonContent, IonToolbar, IonListHeader, IonLabel, IonButton, IonIcon,
     TeskHeaderComponent, TeskNoDataCardComponent, SearchbarComponent, AcoesMembrosComponent, BotoesClienteComponent, CapitalizePipe,
   ],
   providers: [FilterService],
   templateUrl: './membros.page.html',
-  styleUrl: '../membros-lista.scss',
+  styleUrls: ['../../kit/linha/linha.scss', '../membros-lista.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MembrosPage {
@@ -66,6 +64,7 @@ export class MembrosPage {
   protected readonly listados = signal<readonly ClienteDoGrupo[]>([]);
   /** Ticks stay across searches, which rebuild the listed records. */
   protected readonly marcas = new Marcas();
+  protected readonly caixaMarcada = caixaMarcada;
   private texto = '';
   private readonly trava = new Trava();
 

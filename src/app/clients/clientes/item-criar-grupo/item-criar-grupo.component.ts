@@ -1,29 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonItem } from '@ionic/angular/ion-item';
+import { caixaMarcada } from '../../../kit/linha';
 import { capitalize } from '../../../ui/text/capitalize.pipe';
 import { type Linha } from '../pagina.service';
 
-/** A client that may be ticked for a new group; the screen keeps the ticked clients. */
+/** A client that may be ticked for a new group; the screen keeps the ticked clients. A plain box: see item.scss. */
 @Component({
   selector: 'item-criar-grupo',
-  imports: [IonItem, IonCheckbox],
   template: `
-    <ion-item lines="full">
-      <ion-checkbox justify="start" labelPlacement="end" [checked]="cliente().selected === true" (ionChange)="marcado.emit($event.detail.checked)">
-        {{ nome() }}
-      </ion-checkbox>
-    </ion-item>
+    <label class="linha">
+      <input type="checkbox" [checked]="cliente().selected === true" (change)="marcado.emit(caixaMarcada($event))" />
+      <span class="nome">{{ nome() }}</span>
+    </label>
   `,
-  styles: `
-    ion-checkbox {
-      flex: 1;
-    }
-    ion-checkbox::part(label) {
-      white-space: normal;
-      overflow-wrap: anywhere;
-    }
-  `,
+  styleUrls: ['../../../kit/linha/linha.scss', '../item.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ItemCriarGrupoComponent {
@@ -31,5 +20,7 @@ export class ItemCriarGrupoComponent {
   /** The box's new state, each time the user ticks or unticks it. */
   readonly marcado = output<boolean>();
 
+  protected readonly caixaMarcada = caixaMarcada;
   protected readonly nome = computed(() => capitalize(this.cliente().nome));
+
 }

@@ -1,34 +1,28 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { ErroUiService } from '../../../ui/overlays/erro-ui.service';
-import { FavoritoService } from '../../favorito.service';
-import { BotoesClienteComponent } from '../../botoes-cliente/botoes-cliente.component';
-import { capitalize } from '../../../ui/text/capitalize.pipe';
-import { type Linha } from '../pagina.service';
 import { removeCircleSharp } from 'ionicons/icons';
-import { registerIcons } from '../../../kit/icons';
-
-registerIcons({ removeCircleSharp });
+import { GlifoDirective } from '../../../kit/glifo';
+import { ErroUiService } from '../../../ui/overlays/erro-ui.service';
+import { capitalize } from '../../../ui/text/capitalize.pipe';
+import { BotoesClienteComponent } from '../../botoes-cliente/botoes-cliente.component';
+import { FavoritoService } from '../../favorito.service';
+import { type Linha } from '../pagina.service';
 
 /** A favourite client: remove at once, name, profile and policies buttons. */
 @Component({
   selector: 'item-favoritos',
-  imports: [IonItem, IonLabel, IonButton, IonIcon, BotoesClienteComponent],
+  imports: [GlifoDirective, BotoesClienteComponent],
   template: `
-    <ion-item lines="full">
-      <ion-button slot="start" fill="clear" color="danger" [attr.aria-label]="'Remover dos favoritos: ' + nome()" [disabled]="gravando()" (click)="remover()">
-        <ion-icon slot="icon-only" name="remove-circle-sharp" aria-hidden="true" />
-      </ion-button>
-      <ion-label class="ion-text-wrap">
+    <div class="linha">
+      <button type="button" class="inicio remover" [attr.aria-label]="'Remover dos favoritos: ' + nome()" [disabled]="gravando()" (click)="remover()">
+        <span [glifo]="removeCircleSharp"></span>
+      </button>
+      <div class="texto">
         <span class="nome">{{ nome() }}</span>
-      </ion-label>
-      <botoes-cliente slot="end" [id]="cliente().id" [nome]="nome()" />
-    </ion-item>
+      </div>
+      <botoes-cliente [id]="cliente().id" [nome]="nome()" />
+    </div>
   `,
-  styleUrl: '../item.scss',
+  styleUrls: ['../../../kit/linha/linha.scss', '../item.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ItemFavoritosComponent {
@@ -41,6 +35,7 @@ export class ItemFavoritosComponent {
 
   protected readonly nome = computed(() => capitalize(this.cliente().nome));
   protected readonly gravando = signal(false);
+  protected readonly removeCircleSharp = removeCircleSharp;
 
   protected async remover(): Promise<void> {
     this.gravando.set(true);

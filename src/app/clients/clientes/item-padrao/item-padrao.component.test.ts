@@ -26,7 +26,7 @@ async function render(cliente: Linha, favoritos: Partial<FavoritoService> = {}, 
   fixture.componentInstance.mudou.subscribe((row) => mudou.push(row));
   await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement;
-  const estrela = () => el.querySelector<HTMLElement>('ion-button.estrela')!;
+  const estrela = () => el.querySelector<HTMLElement>('button.estrela')!;
   return { fixture, el, estrela, erros, mudou, open };
 }
 
@@ -78,7 +78,7 @@ describe('item-padrao', () => {
     [true, true],
   ])('the policies button on a policy search page (%s) keeps the search filter: %s', async (filtrar, expected) => {
     const { el, open } = await render({ id: '7', nome: 'ANA' }, {}, filtrar);
-    el.querySelector<HTMLElement>('ion-button[color="secondary"]')!.click();
+    el.querySelector<HTMLElement>('button.negocios')!.click();
     expect(open.open).toHaveBeenCalledWith(TipoPagina.SEGUROS, '7', true, expected);
   });
 });

@@ -1,44 +1,38 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
+import { star, starOutline } from 'ionicons/icons';
+import { GlifoDirective } from '../../../kit/glifo';
 import { ErroUiService } from '../../../ui/overlays/erro-ui.service';
-import { FavoritoService } from '../../favorito.service';
-import { BotoesClienteComponent } from '../../botoes-cliente/botoes-cliente.component';
 import { capitalize } from '../../../ui/text/capitalize.pipe';
+import { BotoesClienteComponent } from '../../botoes-cliente/botoes-cliente.component';
+import { FavoritoService } from '../../favorito.service';
 import { type Linha } from '../pagina.service';
 import { corStatus } from './badge';
-import { star, starOutline } from 'ionicons/icons';
-import { registerIcons } from '../../../kit/icons';
-
-registerIcons({ star, starOutline });
 
 /** A client of a search: favourite star, name, status badge, profile and policies buttons. */
 @Component({
   selector: 'item-padrao',
-  imports: [IonItem, IonLabel, IonButton, IonIcon, BotoesClienteComponent],
+  imports: [GlifoDirective, BotoesClienteComponent],
   template: `
-    <ion-item lines="full">
-      <ion-button
-        slot="start"
-        fill="clear"
-        class="estrela"
+    <div class="linha">
+      <button
+        type="button"
+        class="inicio estrela"
+        [class.marcada]="favorito()"
         [attr.aria-label]="'Favorito: ' + nome()"
         [attr.aria-pressed]="favorito() ? 'true' : 'false'"
         [disabled]="gravando()"
         (click)="alternar()"
       >
-        <ion-icon slot="icon-only" aria-hidden="true" [name]="favorito() ? 'star' : 'star-outline'" [class.marcada]="favorito()" />
-      </ion-button>
-      <ion-label class="ion-text-wrap">
+        <span [glifo]="favorito() ? star : starOutline"></span>
+      </button>
+      <div class="texto">
         <span class="nome">{{ nome() }}</span>
         <span class="status" [style.background]="cor()">{{ status() }}</span>
-      </ion-label>
-      <botoes-cliente slot="end" [id]="cliente().id" [nome]="nome()" [filtrar]="filtrar()" />
-    </ion-item>
+      </div>
+      <botoes-cliente [id]="cliente().id" [nome]="nome()" [filtrar]="filtrar()" />
+    </div>
   `,
-  styleUrl: '../item.scss',
+  styleUrls: ['../../../kit/linha/linha.scss', '../item.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ItemPadraoComponent {
@@ -59,6 +53,8 @@ export class ItemPadraoComponent {
   protected readonly cor = computed(() => corStatus(this.status()));
   protected readonly favorito = linkedSignal(() => this.cliente().favorito === true);
   protected readonly gravando = signal(false);
+  protected readonly star = star;
+  protected readonly starOutline = starOutline;
 
   /**
    * The star turns at once. When the change cannot be stored the star turns back and the

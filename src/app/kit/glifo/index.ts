@@ -1,0 +1,1 @@
+export { GlifoDirective, mascaraDoGlifo } from './glifo.directive';

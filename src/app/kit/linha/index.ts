@@ -1,0 +1,1 @@
+export { caixaMarcada } from './caixa';
