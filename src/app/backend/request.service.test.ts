@@ -31,6 +31,21 @@ describe('RequestService', () => {
       expect(await call).toEqual([{ id: '10001' }]);
     });
 
+    it('reads only the session for its header, never the password kept apart', async () => {
+      const { backend, request, fakes } = await signedIn();
+      const lidas: string[] = [];
+      fakes.secure.get = async (key) => {
+        lidas.push(key);
+        return null;
+      };
+      const call = request.post('listaClientes', { textoPesquisa: 'ana' });
+      const req = await backend.next('listaClientes');
+      expect(req.request.headers.get('sessao')).toBe('S1');
+      ok(req, []);
+      await call;
+      expect(lidas).toEqual([]);
+    });
+
     it('sends an empty record when no body is given', async () => {
       const { backend, request } = await signedIn();
       const call = request.post('mensagensCorretora');

@@ -16,7 +16,6 @@ export class SessaoService {
    * Without a stored session the header goes empty and the back end answers with its session text.
    */
   async headers(geracao?: number): Promise<SessaoHeaders> {
-    const { sessao } = await this.user.getUser(geracao);
-    return { headers: { sessao: typeof sessao === 'string' ? sessao : '' } };
+    return { headers: { sessao: await this.user.getSessao(geracao) } };
   }
 }

@@ -71,9 +71,15 @@ export class UserService {
     }, geracao);
   }
 
+  /** The stored session token ('' without one), read without the password beside it. */
+  async getSessao(geracao?: number): Promise<string> {
+    const stored = await this.store.getSemSegredo<unknown>(KEY, geracao);
+    const sessao = isRecord(stored) ? stored['sessao'] : undefined;
+    return typeof sessao === 'string' ? sessao : '';
+  }
+
   async isLogged(): Promise<boolean> {
-    const { sessao } = await this.getUser();
-    return typeof sessao === 'string' && sessao !== '';
+    return (await this.getSessao()) !== '';
   }
 
   /**

@@ -301,4 +301,25 @@ describe('StorageService', () => {
       expect(await store.getReadable('login')).toEqual({ usuario: 'ana', lembrar: true });
     });
   });
+
+  describe('a record read without its secret', () => {
+    it('never asks the secure store, and carries no password', async () => {
+      const { store, fakes } = setup();
+      await store.set('user-info', { usuario: 'ana', sessao: 'S1', senha: 'x' });
+      const lidas: string[] = [];
+      fakes.secure.get = async (key) => {
+        lidas.push(key);
+        return 'x';
+      };
+      expect(await store.getSemSegredo('user-info')).toEqual({ usuario: 'ana', sessao: 'S1' });
+      expect(lidas).toEqual([]);
+    });
+
+    it('fails for a generation a clear has ended', async () => {
+      const { store } = setup();
+      const geracao = store.geracao;
+      await store.clear();
+      await expect(store.getSemSegredo('user-info', geracao)).rejects.toBeInstanceOf(StoreClearedError);
+    });
+  });
 });

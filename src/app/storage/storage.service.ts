@@ -59,6 +59,18 @@ export class StorageService {
     return value as T | null;
   }
 
+  /**
+   * A record as the preferences hold it: for a record with a secret, without its password, and
+   * without the trip to the secure store (a read and a decryption) that `get` makes for it. The
+   * session header of every call needs only the session, never the password.
+   */
+  async getSemSegredo<T = unknown>(key: string, geracao?: number): Promise<T | null> {
+    await this.settled();
+    const value = decode(await this.prefs.get(key));
+    if (geracao !== undefined) this.confere(geracao);
+    return value as T | null;
+  }
+
   /** `get`, but a record whose secret cannot be read comes back without its password. */
   async getReadable<T = unknown>(key: string, geracao?: number): Promise<T | null> {
     try {
