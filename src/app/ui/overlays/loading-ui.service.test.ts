@@ -7,6 +7,9 @@ import { AlertService } from './alert.service';
 import { ErroUiService } from './erro-ui.service';
 import { LoadingUiService } from './loading-ui.service';
 
+/** After the next frame, when the indicator takes what it was asked to change. */
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
 function setup() {
   const fakes = overlayFakes();
   const keepAwake = new FakeKeepAwake();
@@ -146,11 +149,37 @@ describe('LoadingUiService', () => {
     });
   });
 
-  it('changes the message of the current indicator, made safe', async () => {
+  it('changes the message of the current indicator, made safe, at the next frame', async () => {
     const { loadings, load } = setup();
     await load.show({ message: 'Carregando...' });
     load.update({ message: 'Buscando negócios... <br><center> 40% </center>' });
+    await frame();
     expect(renderedMessage(loadings.last?.['message'])).toBe('Buscando negócios... <br><center> 40% </center>');
+  });
+
+  it('sets what changed within one frame once, the last message of it', async () => {
+    const { loadings, load } = setup();
+    await load.show({ message: 'Carregando...' });
+    const ditas: unknown[] = [];
+    const indicador = loadings.last!;
+    let atual = indicador['message'];
+    Object.defineProperty(indicador, 'message', {
+      get: () => atual,
+      set: (valor: unknown) => void ditas.push((atual = valor)),
+    });
+    for (const n of [10, 20, 30]) load.update({ message: `${n}%` });
+    await frame();
+    expect(ditas.map(renderedMessage)).toEqual(['30%']);
+  });
+
+  it('drops a change asked for an indicator that closed before the frame', async () => {
+    const { loadings, load } = setup();
+    await load.show({ message: 'primeiro' });
+    load.update({ message: '50%' });
+    await load.dismiss();
+    await load.show({ message: 'segundo' });
+    await frame();
+    expect(loadings.created.map((l) => renderedMessage(l['message']))).toEqual(['primeiro', 'segundo']);
   });
 
   describe('a screen left while its call runs', () => {

@@ -30,6 +30,8 @@ export class LoadingUiService {
   private readonly document = inject(DOCUMENT);
   private readonly leave = inject(ScreenLeave);
   private current?: HTMLIonLoadingElement;
+  /** Changes asked for since the last frame, for the indicator they were asked for. */
+  private pendente?: { alvo: HTMLIonLoadingElement; changes: LoadingUpdate };
   private ghost = false;
   // Presented and not closed yet. Ionic's getTop finds an indicator only once its animation has
   // started, so one still coming up is found here.
@@ -96,10 +98,26 @@ export class LoadingUiService {
     await Promise.all(open.map((loading) => loading.dismiss().catch((error: unknown) => console.debug('loading', error))));
   }
 
-  /** Changes the current indicator, for example its progress message. */
+  /**
+   * Changes the current indicator, for example its progress message, at the next frame: a batch
+   * of 75 answers reports its percentage 75 times, and each message set makes the indicator
+   * sanitise and draw its text again. What changed within one frame is set once, on the
+   * indicator that was current when it was asked, if it still is.
+   */
   update(changes: LoadingUpdate): void {
-    if (!this.current) return;
-    Object.assign(this.current, this.message.options(changes));
+    const alvo = this.current;
+    if (!alvo) return;
+    if (this.pendente?.alvo === alvo) {
+      Object.assign(this.pendente.changes, changes);
+      return;
+    }
+    const pendente = { alvo, changes: { ...changes } };
+    this.pendente = pendente;
+    const frame = this.document.defaultView?.requestAnimationFrame.bind(this.document.defaultView) ?? ((f: () => void) => setTimeout(f, 0));
+    frame(() => {
+      if (this.pendente === pendente) this.pendente = undefined;
+      if (this.current === alvo) Object.assign(alvo, this.message.options(pendente.changes));
+    });
   }
 }
 
