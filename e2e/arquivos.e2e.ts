@@ -137,7 +137,7 @@ test.describe('documents at their worst', () => {
     await expect(sheet.locator('app-arquivos tesk-card')).not.toHaveCount(0);
     // The markup of the hostile description is text on the card, never an element.
     await expect(sheet.locator('app-arquivos img')).toHaveCount(0);
-    await expect(sheet.locator('app-arquivos ion-label', { hasText: '<img src=x onerror=' })).toHaveCount(1);
+    await expect(sheet.locator('app-arquivos tesk-item .valor', { hasText: '<img src=x onerror=' })).toHaveCount(1);
 
     const cards = sheet.locator('app-arquivos tesk-card');
     const porImagem: [number, string][] = [

@@ -43,7 +43,7 @@ test.describe('alphanumeric CNPJ', () => {
       await expect(perfil.locator('tesk-modal ion-title')).toHaveText(nome);
       await semCarregando(page);
       const linha = perfil.locator('perfil-card tesk-item').filter({ hasText: 'CPF/CNPJ' });
-      await expect(linha.locator('ion-label')).toHaveText(empresa.cgcCpf);
+      await expect(linha.locator('.valor')).toHaveText(empresa.cgcCpf);
       await expectAccessible(page);
     });
   }

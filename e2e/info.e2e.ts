@@ -27,7 +27,7 @@ const ROWS = [
 ].filter(([, value]) => value);
 
 const info = (page: Page) => page.locator('app-info');
-const row = (page: Page, label: string): Locator => info(page).locator('tesk-item').filter({ has: page.locator('ion-note', { hasText: label }) });
+const row = (page: Page, label: string): Locator => info(page).locator('tesk-item').filter({ has: page.locator('.nota', { hasText: label }) });
 const linkButtons = (page: Page) => info(page).locator('.links ion-button');
 /** What the device fakes were asked to do. */
 const device = (page: Page) =>
@@ -50,7 +50,7 @@ async function shownRows(page: Page): Promise<string[][]> {
   return info(page)
     .locator('tesk-item:visible')
     .evaluateAll((items) =>
-      items.map((item) => [item.querySelector('ion-note')?.textContent?.trim() ?? '', item.querySelector('ion-label')?.textContent?.replace(/\s+/g, ' ').trim() ?? '']),
+      items.map((item) => [item.querySelector('.nota')?.textContent?.trim() ?? '', item.querySelector('.valor')?.textContent?.replace(/\s+/g, ' ').trim() ?? '']),
     );
 }
 

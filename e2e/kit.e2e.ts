@@ -73,8 +73,8 @@ test.describe('the UI kit on a phone', () => {
   test('shows a card row per value, separators between them, and runs row actions', async ({ page }) => {
     await openKit(page);
     const rows = kit(page).locator('tesk-card.cliente tesk-item');
-    await expect(rows.locator('ion-label')).toHaveText(['Ana Souza', 'Curitiba', 'PR']);
-    expect(await rows.locator('ion-item').evaluateAll((items) => items.map((item) => Reflect.get(item, 'lines')))).toEqual([
+    await expect(rows.locator('.valor')).toHaveText(['Ana Souza', 'Curitiba', 'PR']);
+    expect(await rows.locator('.item').evaluateAll((items) => items.map((item) => item.getAttribute('data-linhas')))).toEqual([
       'inset',
       'inset',
       'none',
@@ -87,7 +87,7 @@ test.describe('the UI kit on a phone', () => {
     const linhas = kit(page).locator('ion-card.rows');
     await expect(linhas.locator('tesk-item.vazio')).toBeHidden();
     await expect(linhas.locator('tesk-item.forcado')).toBeVisible();
-    await expect(linhas.locator('tesk-item.forcado ion-note')).toHaveText('Celular');
+    await expect(linhas.locator('tesk-item.forcado .nota')).toHaveText('Celular');
     await tap(linhas.locator('tesk-quick-access ion-button'));
     await expect(status(page)).toHaveText('Menu: linhas');
   });
@@ -243,7 +243,7 @@ test.describe('the UI kit on a phone', () => {
     const sheet = page.locator('ion-modal app-kit-demo-sheet');
     await expect(sheet.locator('tesk-modal ion-title')).toHaveText('Editar grupo');
     await expect(sheet.locator('[toolbar] ion-chip')).toHaveText('3 clientes');
-    await expect(sheet.locator('tesk-item ion-label')).toHaveText(['Ana Souza', 'Bruno Lima', 'Carla Dias']);
+    await expect(sheet.locator('tesk-item .valor')).toHaveText(['Ana Souza', 'Bruno Lima', 'Carla Dias']);
     await expect(sheet.locator('ion-footer ion-button')).toHaveText('Salvar');
     // The app's own sheet animation ends on a lighter backdrop than Ionic's.
     await expect(page.locator('ion-modal ion-backdrop')).toHaveCSS('opacity', '0.3');

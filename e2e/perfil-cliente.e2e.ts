@@ -26,8 +26,8 @@ function cards(perfil: Locator): Promise<{ titulo: string; linhas: string[] }[]>
       titulo: card.querySelector('ion-card-title')?.textContent?.trim() ?? '',
       linhas: [...card.querySelectorAll<HTMLElement>('.cabecalho, tesk-item:not([hidden])')].map((el) => {
         if (el.classList.contains('cabecalho')) return `# ${el.textContent?.trim()}`;
-        const label = el.querySelector('ion-note')?.textContent?.trim();
-        const value = el.querySelector('ion-label')?.textContent?.trim() ?? '';
+        const label = el.querySelector('.nota')?.textContent?.trim();
+        const value = el.querySelector('.valor')?.textContent?.trim() ?? '';
         return label ? `${label}: ${value}` : value;
       }),
     })),
@@ -75,7 +75,7 @@ test.describe('client profile', () => {
     const perfil = await abrirDaLista(page);
     expect(await cards(perfil)).toEqual(CARDS);
     // A company: no birth date though one is stored; no preferred name; the highlighted characteristic in red.
-    await expect(perfil.locator('caracteristicas-card ion-label[color="danger"]')).toHaveText('Não ligar após as 18h');
+    await expect(perfil.locator('caracteristicas-card .valor[data-cor="danger"]')).toHaveText('Não ligar após as 18h');
     // A separator under the first address only, and under the first contact's last row only.
     await expect(perfil.locator('enderecos-card .separador')).toHaveCount(1);
     await expect(perfil.locator('contatos-card tesk-item.separado')).toHaveCount(1);

@@ -17,7 +17,7 @@ async function cards(page: Page): Promise<{ title: string; rows: string[] }[]> {
       cards.map((card) => ({
         title: card.querySelector('ion-card-title')?.textContent?.trim() ?? '',
         rows: [...card.querySelectorAll<HTMLElement>('tesk-item:not([hidden])')].map(
-          (item) => `${item.querySelector('ion-note')?.textContent?.trim()}: ${item.querySelector('ion-label')?.textContent?.trim()}`,
+          (item) => `${item.querySelector('.nota')?.textContent?.trim()}: ${item.querySelector('.valor')?.textContent?.trim()}`,
         ),
       })),
     );

@@ -49,8 +49,8 @@ export async function cartoes(scope: Locator): Promise<string[][]> {
   return scope.locator('app-arquivos tesk-card').evaluateAll((cards) =>
     cards.map((card) =>
       [...card.querySelectorAll<HTMLElement>('tesk-item:not([hidden])')].map((item) => {
-        const label = item.querySelector('ion-note')?.textContent?.trim();
-        const value = item.querySelector('ion-label')?.textContent?.trim() ?? '';
+        const label = item.querySelector('.nota')?.textContent?.trim();
+        const value = item.querySelector('.valor')?.textContent?.trim() ?? '';
         return label ? `${label}: ${value}` : value;
       }),
     ),

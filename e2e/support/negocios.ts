@@ -44,8 +44,8 @@ export async function escolher(page: Page, label: string): Promise<void> {
 export function linhas(scope: Locator): Promise<string[]> {
   return scope.locator('tesk-item:not([hidden])').evaluateAll((items) =>
     items.map((item) => {
-      const label = item.querySelector('ion-note')?.textContent?.trim();
-      const value = item.querySelector('ion-label')?.textContent?.trim() ?? '';
+      const label = item.querySelector('.nota')?.textContent?.trim();
+      const value = item.querySelector('.valor')?.textContent?.trim() ?? '';
       return label ? `${label}: ${value}` : value;
     }),
   );

@@ -28,14 +28,14 @@ import { OpenPageService } from '../open-page.service';
       flex: none;
     }
     .acao {
-      width: 44px;
+      width: 40px;
       height: 48px;
       padding: 0;
       border: 0;
       border-radius: 50%;
       background: transparent;
       color: var(--ion-color-primary);
-      font-size: 24px;
+      font-size: 22px;
       display: inline-flex;
       align-items: center;
       justify-content: center;

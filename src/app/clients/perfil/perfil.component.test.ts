@@ -137,7 +137,7 @@ describe('client profile sheet', () => {
     expect(f.clientes.atualizarCliente).toHaveBeenCalledExactlyOnceWith('10020');
     expect(complete).toHaveBeenCalledOnce();
     expect(f.titulos()).toEqual(['Perfil', 'Características', 'Telefones', 'Contatos']);
-    expect(f.el.querySelector('caracteristicas-card ion-label')?.getAttribute('color')).toBe('danger');
+    expect(f.el.querySelector('caracteristicas-card .valor')?.getAttribute('data-cor')).toBe('danger');
     expect(f.el.querySelector('perfil-card tesk-item.arquivos')).not.toBeNull();
   });
 

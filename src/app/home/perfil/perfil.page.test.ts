@@ -33,7 +33,7 @@ function setup(stored: Licenca | null, load: () => Promise<Licenca>) {
     await fixture.whenStable();
     return [...el.querySelectorAll('tesk-card')].map((card) => ({
       title: textOf(card.querySelector('ion-card-title')),
-      rows: [...card.querySelectorAll('tesk-item:not([hidden]) ion-label')].map((label) => textOf(label)),
+      rows: [...card.querySelectorAll('tesk-item:not([hidden]) .valor')].map((label) => textOf(label)),
     }));
   };
   return { overlays, licenca, user, cards, shown: () => fixture.componentInstance.ionViewWillEnter() };

@@ -33,7 +33,7 @@ describe('TeskCardComponent', () => {
   it('shows one row per record with a value, the last without separator', () => {
     const { rows } = render({ itens: [{ label: 'Nome', value: 'A' }, { label: 'Apelido', value: '' }, { label: 'Cidade', value: 'C' }] });
     expect(
-      rows().map((row) => [textOf(row.querySelector('ion-label')), row.querySelector<HTMLIonItemElement>('ion-item')?.lines]),
+      rows().map((row) => [textOf(row.querySelector('.valor')), row.querySelector('.item')?.getAttribute('data-linhas')]),
     ).toEqual([
       ['A', 'inset'],
       ['C', 'none'],
@@ -53,6 +53,6 @@ describe('TeskCardComponent', () => {
     expect(abrir).not.toHaveBeenCalled();
     comAcao.click();
     expect(abrir).toHaveBeenCalledExactlyOnceWith('4133330000');
-    expect(comAcao.querySelector<HTMLIonItemElement>('ion-item')?.button).toBe(false);
+    expect(comAcao.querySelector('.item')?.tagName).toBe('DIV');
   });
 });

@@ -4,7 +4,7 @@ import { Directive, computed, input } from '@angular/core';
  * Strokes and fills that ionicons leaves to the stylesheet of its own component: a glyph drawn
  * as an image on its own needs them inside it, or an outline ("star-outline") comes out solid.
  */
-const ESTILO_DO_GLIFO = '<style>.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke:black;stroke-width:32px}</style>';
+const ESTILO_DO_GLIFO = '<style>.ionicon{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
 
 const mascaras = new Map<string, string>();
 

@@ -60,3 +60,11 @@ export function onUnregisteredIcon(next: IconReport): IconReport {
   report = next;
   return previous;
 }
+
+/**
+ * The picture registered under `name`, for a glyph drawn without `ion-icon` (`[glifo]`): a name
+ * nobody registered is reported, as `ion-icon` reports it.
+ */
+export function glifoRegistrado(name: string): string {
+  return (typeof window !== 'undefined' ? window.Ionicons?.map?.get(name) : undefined) ?? '';
+}

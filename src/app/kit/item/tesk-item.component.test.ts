@@ -26,8 +26,8 @@ describe('TeskItemComponent', () => {
 
   it('shows the label note and an empty main text when forced without value', () => {
     const el = render({ label: 'Celular', value: '', forceShow: true });
-    expect(textOf(el.querySelector('ion-note'))).toBe('Celular');
-    expect(textOf(el.querySelector('ion-label'))).toBe('');
+    expect(textOf(el.querySelector('.nota'))).toBe('Celular');
+    expect(textOf(el.querySelector('.valor'))).toBe('');
   });
 
   it.each([
@@ -35,7 +35,8 @@ describe('TeskItemComponent', () => {
     ['a clickable row', { clickable: true }, { button: true, detail: true, border: false }],
     ['an outlined row', { border: true }, { button: false, detail: true, border: true }],
   ])('draws %s', (_, inputs, look) => {
-    const item = render({ value: 'Abrir mapa', ...inputs }).querySelector<HTMLIonItemElement>('ion-item');
-    expect({ button: item?.button, detail: item?.detail, border: item?.classList.contains('border') }).toEqual(look);
+    const el = render({ value: 'Abrir mapa', ...inputs });
+    const item = el.querySelector('.item');
+    expect({ button: item?.tagName === 'BUTTON', detail: el.querySelector('.detalhe') !== null, border: item?.classList.contains('border') }).toEqual(look);
   });
 });

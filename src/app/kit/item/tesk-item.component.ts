@@ -1,38 +1,51 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNote } from '@ionic/angular/ion-note';
+import { chevronForward } from 'ionicons/icons';
+import { GlifoDirective } from '../glifo/glifo.directive';
+import { glifoRegistrado } from '../icons/registry';
 import { hasValue } from './has-value';
 
 export type ItemLines = 'none' | 'inset';
 
 /**
  * One value row with its label as a small note at the end. A row without value stays in the
- * page but is not displayed, unless `forceShow`. It has no action of its own: the screen
- * handles a tap on the element.
+ * page but is not displayed (and is not drawn), unless `forceShow`. It has no action of its
+ * own: the screen handles a tap on the element.
+ *
+ * Drawn with plain elements in the look of Ionic's item: a profile or a contract card holds
+ * dozens of rows, and an Ionic item with its label, note and icons is four components, each
+ * with a shadow root of its own, per row.
  */
 @Component({
   selector: 'tesk-item',
-  imports: [IonItem, IonIcon, IonLabel, IonNote],
+  imports: [GlifoDirective, NgTemplateOutlet],
   host: { '[hidden]': 'hidden()' },
   template: `
-    <ion-item
-      [lines]="lines()"
-      [button]="clickable()"
-      [detail]="clickable() || border()"
-      [color]="colorItem() || undefined"
-      [class.border]="border()"
-      [attr.aria-label]="rotulo() || null"
-    >
+    @if (!hidden()) {
+      @if (clickable()) {
+        <button type="button" [class]="classes()" [attr.data-linhas]="lines()" [attr.aria-label]="rotulo() || null">
+          <ng-container *ngTemplateOutlet="conteudo" />
+        </button>
+      } @else {
+        <div [class]="classes()" [attr.data-linhas]="lines()" [attr.aria-label]="rotulo() || null" [attr.role]="rotulo() ? 'group' : null">
+          <ng-container *ngTemplateOutlet="conteudo" />
+        </div>
+      }
+    }
+    <ng-template #conteudo>
       @if (icon()) {
-        <ion-icon slot="start" color="secondary" aria-hidden="true" [name]="icon()" />
+        <span class="icone" [glifo]="glifo()" [attr.data-icone]="icon()"></span>
       }
-      <ion-label class="ion-text-wrap" [color]="colorText() || undefined">{{ value() ?? '' }}</ion-label>
-      @if (label()) {
-        <ion-note slot="end">{{ label() }}</ion-note>
-      }
-    </ion-item>
+      <span class="interior">
+        <span [class]="corTexto()" [attr.data-cor]="colorText() || null">{{ value() ?? '' }}</span>
+        @if (label()) {
+          <span class="nota">{{ label() }}</span>
+        }
+        @if (clickable() || border()) {
+          <span class="detalhe" [glifo]="chevronForward"></span>
+        }
+      </span>
+    </ng-template>
   `,
   styleUrl: './tesk-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -50,5 +63,15 @@ export class TeskItemComponent {
   /** The name a screen reader gives the row ("Ver documento Apólice 12.34"); its text when not set. */
   readonly rotulo = input<string>();
 
+  protected readonly chevronForward = chevronForward;
   protected readonly hidden = computed(() => !this.forceShow() && !hasValue(this.value()));
+  protected readonly glifo = computed(() => glifoRegistrado(this.icon() ?? ''));
+  protected readonly classes = computed(() => {
+    const cor = this.colorItem();
+    return ['item', this.lines(), this.border() ? 'border' : '', cor ? `ion-color ion-color-${cor}` : ''].filter(Boolean).join(' ');
+  });
+  protected readonly corTexto = computed(() => {
+    const cor = this.colorText();
+    return cor ? `valor ion-color ion-color-${cor}` : 'valor';
+  });
 }

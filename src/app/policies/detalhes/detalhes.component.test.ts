@@ -14,7 +14,7 @@ function render<T>(component: Type<T>, inputs: Record<string, unknown>): HTMLEle
 /** The rows shown, as "label: value". */
 function linhas(el: HTMLElement): string[] {
   return [...el.querySelectorAll<HTMLElement>('tesk-item:not([hidden])')].map(
-    (item) => `${textOf(item.querySelector('ion-note'))}: ${textOf(item.querySelector('ion-label'))}`,
+    (item) => `${textOf(item.querySelector('.nota'))}: ${textOf(item.querySelector('.valor'))}`,
   );
 }
 

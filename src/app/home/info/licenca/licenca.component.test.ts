@@ -37,9 +37,9 @@ function setup(load: () => Promise<Licenca>, links: Partial<ComplementoLicenca> 
   const rows = () =>
     [...el.querySelectorAll<HTMLElement>('tesk-item:not([hidden])')].map((row) => ({
       row,
-      text: `${textOf(row.querySelector('ion-note'))}: ${textOf(row.querySelector('ion-label'))}`,
-      icon: row.querySelector<HTMLIonIconElement>('ion-icon')?.name,
-      clickable: row.querySelector<HTMLIonItemElement>('ion-item')?.button,
+      text: `${textOf(row.querySelector('.nota'))}: ${textOf(row.querySelector('.valor'))}`,
+      icon: row.querySelector('.icone')?.getAttribute('data-icone') ?? undefined,
+      clickable: row.querySelector('.item')?.tagName === 'BUTTON',
     }));
   const links_ = () => [...el.querySelectorAll<HTMLElement>('.links ion-button')];
   return { el, contact, stable, rows, links: links_, linkIcons: () => links_().map((b) => b.querySelector<HTMLIonIconElement>('ion-icon')?.name) };

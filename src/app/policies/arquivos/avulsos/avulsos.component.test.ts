@@ -26,7 +26,7 @@ function setup(nome?: string) {
     fixture.debugElement.query(By.directive(SearchbarComponent)).componentInstance.get.emit(texto);
     await fixture.whenStable();
   };
-  const descricoes = () => [...el.querySelectorAll('app-arquivos tesk-card')].map((c) => c.querySelector('ion-label')?.textContent?.trim());
+  const descricoes = () => [...el.querySelectorAll('app-arquivos tesk-card')].map((c) => c.querySelector('tesk-item .valor')?.textContent?.trim());
   return { el, buscar, descricoes };
 }
 
