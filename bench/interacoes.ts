@@ -143,7 +143,7 @@ async function depoisDaUltimaResposta(page: Page): Promise<number> {
 }
 
 const TELA = 'app-negocio:not(.ion-page-hidden)';
-const CHOOSER_OU_CARTAO = `return ${visivel('app-ramo-select ion-button')} || ${visivel(`${TELA} negocio-card`)};`;
+const CHOOSER_OU_CARTAO = `return ${visivel('app-ramo-select .escolha button')} || ${visivel(`${TELA} negocio-card`)};`;
 const CARTOES = `return [...document.querySelectorAll('${TELA} negocio-card')].map((c) => c.textContent).join('|')`;
 
 async function telaDeNegocios(browser: Browser, url: string): Promise<Row[]> {

@@ -9,10 +9,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalService } from '../../ui/overlays/modal.service';
 import { Paths, url } from '../../ui/routes/paths';
-import { RamoDirective } from '../ramos/ramo.directive';
 import { RamoService } from '../ramos/ramo.service';
 import { arrowBack } from 'ionicons/icons';
-import { registerIcons } from '../../kit/icons';
+import { GlifoDirective } from '../../kit/glifo';
+import { glifoRegistrado, registerIcons } from '../../kit/icons';
 
 registerIcons({ arrowBack });
 
@@ -22,7 +22,7 @@ registerIcons({ arrowBack });
  */
 @Component({
   selector: 'app-ramo-select',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, RamoDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, GlifoDirective],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -39,13 +39,9 @@ registerIcons({ arrowBack });
       <div class="grade">
         @for (escolha of escolhas(); track escolha.value) {
           <div class="escolha">
-            <ion-button shape="round" color="primary" [attr.aria-label]="escolha.label" (click)="escolher(escolha.value)">
-              @if (escolha.icon) {
-                <ion-icon slot="icon-only" aria-hidden="true" [name]="escolha.icon" />
-              } @else {
-                <ion-icon slot="icon-only" aria-hidden="true" [ramo]="escolha.value" />
-              }
-            </ion-button>
+            <button type="button" class="redondo" [attr.aria-label]="escolha.label" (click)="escolher(escolha.value)">
+              <span [glifo]="escolha.glifo"></span>
+            </button>
             <span class="rotulo" aria-hidden="true">{{ escolha.label }}</span>
           </div>
         }
@@ -67,11 +63,25 @@ registerIcons({ arrowBack });
       gap: 6px;
       text-align: center;
     }
-    .escolha ion-button {
+    /* Ionic's round solid button, in a plain element: the chooser draws one per ramo as it opens. */
+    .redondo {
       width: 64px;
       height: 64px;
-      --border-radius: 50%;
+      margin: 4px;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      background: var(--ion-color-primary);
+      color: var(--ion-color-primary-contrast);
       font-size: 1.4rem;
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      box-shadow: 0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px 0 rgba(0, 0, 0, 0.14), 0 1px 5px 0 rgba(0, 0, 0, 0.12);
+      cursor: pointer;
+    }
+    .redondo:active {
+      background: var(--ion-color-primary-shade);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -88,9 +98,10 @@ export class RamoSelectComponent {
   protected readonly escolhas = computed(() => {
     const labels = this.ramoService.labels();
     const todos = this.ramoService.todos;
+    const icones = this.ramoService.icons();
     return [
-      ...this.ramos().map((code) => ({ value: code, label: labels[code] ?? code, icon: '' })),
-      { value: todos.value, label: todos.label, icon: todos.icon },
+      ...this.ramos().map((code) => ({ value: code, label: labels[code] ?? code, glifo: glifoRegistrado(icones[code] ?? '') })),
+      { value: todos.value, label: todos.label, glifo: glifoRegistrado(todos.icon) },
     ];
   });
 
