@@ -267,6 +267,32 @@ async function listasLongas(browser: Browser, url: string): Promise<Row[]> {
       how: `a tap on the group's name on "Grupos de Clientes" (no call); scroll in 40 steps of 900 px; ${PHONE}; ${runs()}`,
     });
 
+    // The favourites page lists every favourite: 300 of them among 5,000 known clients.
+    const conhecidosFav = conhecidos(5_000);
+    const favoritos = conhecidosFav.filter((_, i) => i % 16 === 0).slice(0, 300).map((c) => c.id);
+    await gravar(page, { clientesAll: conhecidosFav, favoritos });
+    await page.locator('app-membros tesk-header ion-back-button').click();
+    await page.locator('app-membros').waitFor({ state: 'detached' });
+    await page.locator('app-grupos tesk-header ion-back-button').click();
+    await page.locator('app-grupos').waitFor({ state: 'detached' });
+    const cartaoFav = page.locator('app-home ion-card.atalho', { hasText: 'Clientes Favoritos' }).first();
+    const abrirFav: Toque[] = [];
+    const linhaFav = `return ${visivel('app-clientes:not(.ion-page-hidden) item-favoritos')} && !document.querySelector('ion-loading');`;
+    for (let run = 0; run <= RUNS; run++) {
+      const t = await toque(page, { evento: 'click', pronto: linhaFav }, () => cartaoFav.click());
+      if (run > 0) abrirFav.push(t);
+      await page.locator('app-clientes:not(.ion-page-hidden) tesk-header ion-back-button').click();
+      await page.locator('app-clientes').waitFor({ state: 'detached' });
+    }
+    rows.push({
+      what: 'Favourites page, 300 favourites among 5,000 known clients: tap → rows drawn',
+      value: figura(medianas(abrirFav)),
+      how: `the home card "Clientes Favoritos" (no call); ${PHONE}; ${runs()}`,
+    });
+    await page.locator('app-home ion-card.atalho', { hasText: 'Grupos de Clientes' }).first().click();
+    await grupo.click();
+    await page.locator('app-membros .membro').first().waitFor();
+
     // The add-members sheet: the last search's 50 rows, with 5,000 clients known.
     const cinco = conhecidos(5_000);
     const ultimos = Array.from({ length: 50 }, (_, i) => cinco[Math.floor((i * cinco.length) / 50)]!);
