@@ -102,7 +102,7 @@ test.describe('two devices of one user', () => {
     await call(celular, 'grupo', 'save', { ...grupo, clientes: [Number(JOAO.id), Number(ANGELA.id)] }, grupo);
     await abrirGrupos(navegador);
     await linhaDoGrupo(navegador, 'Clientes do João').getByRole('button', { name: 'Clientes do João', exact: true }).tap();
-    await expect(telaMembros(navegador).locator('ion-item.membro ion-label')).toHaveText(['João Carlos da Conceição']);
+    await expect(telaMembros(navegador).locator('.membro .nome')).toHaveText(['João Carlos da Conceição']);
     await telaMembros(navegador).getByRole('button', { name: 'Editar membros', exact: true }).tap();
     await telaMembros(navegador).getByRole('button', { name: 'Adicionar membros', exact: true }).tap();
     const sheet = addMembros(navegador);
@@ -110,7 +110,7 @@ test.describe('two devices of one user', () => {
     await sheet.getByRole('checkbox', { name: 'Locadora Boa Viagem Ltda', exact: true }).tap();
     await sheet.getByRole('button', { name: 'Confirmar os clientes escolhidos' }).tap();
     await expect(sheet).toHaveCount(0);
-    await expect(telaMembros(navegador).locator('ion-item.membro ion-checkbox')).toHaveText([
+    await expect(telaMembros(navegador).locator('.membro .nome')).toHaveText([
       'João Carlos da Conceição',
       'Locadora Boa Viagem Ltda',
       'Ângela Maria das Dores e Silva',

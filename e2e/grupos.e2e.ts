@@ -111,16 +111,16 @@ test.describe('groups list', () => {
 
     await linhaDoGrupo(page, 'Sem lista').getByRole('button', { name: 'Membros do grupo Sem lista' }).tap();
     await expect(telaMembros(page).locator('tesk-header ion-title')).toHaveText('Grupo Sem lista');
-    await expect(telaMembros(page).locator('ion-item.membro')).toHaveCount(0);
+    await expect(telaMembros(page).locator('.membro')).toHaveCount(0);
     await expectAccessible(page);
     await telaMembros(page).locator('tesk-header ion-back-button').tap();
 
     await linhaDoGrupo(page, 'Grupo 5').getByRole('button', { name: 'Membros do grupo Grupo 5' }).tap();
-    await expect(telaMembros(page).locator('ion-item.membro ion-label')).toHaveText(['João Carlos da Conceição']);
+    await expect(telaMembros(page).locator('.membro .nome')).toHaveText(['João Carlos da Conceição']);
     await telaMembros(page).locator('tesk-header ion-back-button').tap();
 
     await linhaDoGrupo(page, 'Sem id').getByRole('button', { name: 'Editar o grupo Sem id' }).tap();
-    await expect(editor(page).locator('ion-item.membro ion-checkbox')).toHaveText(['Ângela Maria das Dores e Silva']);
+    await expect(editor(page).locator('.membro .nome')).toHaveText(['Ângela Maria das Dores e Silva']);
     await expectAccessible(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.getByText(/Cannot read|undefined|Cliente Nan/i)).toHaveCount(0);

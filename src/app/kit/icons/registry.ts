@@ -66,5 +66,7 @@ export function onUnregisteredIcon(next: IconReport): IconReport {
  * nobody registered is reported, as `ion-icon` reports it.
  */
 export function glifoRegistrado(name: string): string {
-  return (typeof window !== 'undefined' ? window.Ionicons?.map?.get(name) : undefined) ?? '';
+  // No name, no glyph (a ramo outside the app's table): nothing to report.
+  if (!name || typeof window === 'undefined') return '';
+  return window.Ionicons?.map?.get(name) ?? '';
 }
