@@ -255,8 +255,10 @@ async function listasLongas(browser: Browser, url: string): Promise<Row[]> {
     const rolagem = await tarefaMaisLonga(page, async () => {
       for (let passo = 0; passo < 40; passo++) {
         await page.evaluate(async () => {
-          const content = document.querySelector('app-membros ion-content') as HTMLIonContentElement;
-          await content.scrollByPoint(0, 900, 0);
+          // The rows scroll in a list of their own, or with the screen's content.
+          const lista = document.querySelector('app-membros cdk-virtual-scroll-viewport');
+          if (lista) lista.scrollBy(0, 900);
+          else await (document.querySelector('app-membros ion-content') as HTMLIonContentElement).scrollByPoint(0, 900, 0);
           await new Promise((r) => requestAnimationFrame(r));
         });
       }

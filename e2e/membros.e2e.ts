@@ -188,4 +188,24 @@ test.describe('group members', () => {
       await expect(page).toHaveURL(/\/grupos$/);
     });
   }
+
+  test('a group of 500 members builds only the rows near the screen, each telling its place, and scrolls to the last', async ({ page }) => {
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    const muitos = Array.from({ length: 500 }, (_, i) => ({ id: String(700_000 + i), nome: `MEMBRO ${String(i + 1).padStart(3, '0')}` }));
+    await conhecer(page, muitos);
+    await criarGrupo(page, 'Grande', muitos);
+    await abrirGrupos(page);
+    await linhaDoGrupo(page, 'Grande').getByRole('button', { name: 'Grande', exact: true }).tap();
+    const linhas = telaMembros(page).getByRole('listitem');
+    await expect(linhas.first()).toHaveText(/Membro 001/);
+    expect(await linhas.count()).toBeLessThan(100);
+    await expect(linhas.first()).toHaveAttribute('aria-setsize', '500');
+    await expect(linhas.first()).toHaveAttribute('aria-posinset', '1');
+    await expectAccessible(page);
+    await telaMembros(page).locator('cdk-virtual-scroll-viewport').evaluate((lista) => lista.scrollTo(0, lista.scrollHeight));
+    const ultimo = telaMembros(page).getByRole('listitem').filter({ hasText: 'Membro 500' });
+    await expect(ultimo).toBeVisible();
+    await expect(ultimo).toHaveAttribute('aria-posinset', '500');
+    expect(await linhas.count()).toBeLessThan(100);
+  });
 });

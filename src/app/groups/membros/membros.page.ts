@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,6 +35,9 @@ import { StoreClearedError } from '../../storage/store-cleared';
 
 registerIcons({ closeOutline, createOutline, people });
 
+/** A member's row, in CSS pixels: see `.membro` in membros-lista.scss. */
+const ALTURA_LINHA = 57;
+
 export const NAO_SALVOU_MSG = 'Não foi possível salvar as alterações.';
 
 /** The members of one group: search, profile and policies of each, and in edit mode removal and addition. */
@@ -41,11 +45,12 @@ export const NAO_SALVOU_MSG = 'Não foi possível salvar as alterações.';
   selector: 'app-membros',
   imports: [
     IonContent, IonToolbar, IonListHeader, IonLabel, IonButton, IonIcon,
+    CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf,
     TeskHeaderComponent, TeskNoDataCardComponent, SearchbarComponent, AcoesMembrosComponent, BotoesClienteComponent, CapitalizePipe,
   ],
   providers: [FilterService],
   templateUrl: './membros.page.html',
-  styleUrls: ['../../kit/linha/linha.scss', '../membros-lista.scss'],
+  styleUrls: ['../../kit/linha/linha.scss', '../membros-lista.scss', './membros.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MembrosPage {
@@ -65,6 +70,9 @@ export class MembrosPage {
   /** Ticks stay across searches, which rebuild the listed records. */
   protected readonly marcas = new Marcas();
   protected readonly caixaMarcada = caixaMarcada;
+  /** Every row is this tall (names wrap to two lines at most), so the list knows where each one is. */
+  protected readonly alturaLinha = ALTURA_LINHA;
+  protected readonly porId = (_: number, membro: ClienteDoGrupo) => membro.id;
   private texto = '';
   private readonly trava = new Trava();
 
