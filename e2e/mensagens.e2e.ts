@@ -101,7 +101,7 @@ test.describe('brokerage messages', () => {
 
     const seed = mensagensDemo();
     await expect(cards(page)).toHaveCount(seed.length);
-    expect(await cards(page).locator('ion-card-title').allTextContents()).toEqual(seed.map((m) => m.descricao));
+    expect(await cards(page).locator('.titulo-cartao').allTextContents()).toEqual(seed.map((m) => m.descricao));
 
     const [boasVindas, campanha, material] = [0, 1, 2].map((i) => cards(page).nth(i).locator('.conteudo'));
     await expect(boasVindas!.locator('p')).toHaveCount(2);

@@ -23,7 +23,7 @@ function abrirDaLista(page: Page): Promise<Locator> {
 function cards(perfil: Locator): Promise<{ titulo: string; linhas: string[] }[]> {
   return perfil.locator('tesk-card').evaluateAll((cards) =>
     cards.map((card) => ({
-      titulo: card.querySelector('ion-card-title')?.textContent?.trim() ?? '',
+      titulo: card.querySelector('.titulo-cartao')?.textContent?.trim() ?? '',
       linhas: [...card.querySelectorAll<HTMLElement>('.cabecalho, tesk-item:not([hidden])')].map((el) => {
         if (el.classList.contains('cabecalho')) return `# ${el.textContent?.trim()}`;
         const label = el.querySelector('.nota')?.textContent?.trim();

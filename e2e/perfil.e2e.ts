@@ -15,7 +15,7 @@ async function cards(page: Page): Promise<{ title: string; rows: string[] }[]> {
     .locator('tesk-card')
     .evaluateAll((cards) =>
       cards.map((card) => ({
-        title: card.querySelector('ion-card-title')?.textContent?.trim() ?? '',
+        title: card.querySelector('.titulo-cartao')?.textContent?.trim() ?? '',
         rows: [...card.querySelectorAll<HTMLElement>('tesk-item:not([hidden])')].map(
           (item) => `${item.querySelector('.nota')?.textContent?.trim()}: ${item.querySelector('.valor')?.textContent?.trim()}`,
         ),

@@ -86,7 +86,7 @@ function setup(
     await settle();
     return complete;
   };
-  const titulos = () => [...el.querySelectorAll('tesk-card ion-card-title')].map((t) => t.textContent?.trim());
+  const titulos = () => [...el.querySelectorAll('tesk-card .titulo-cartao')].map((t) => t.textContent?.trim());
   const idade = () => el.querySelector('tesk-idade-dados p')?.textContent?.trim() ?? null;
   return { ...fakes, clientes, modal, maps, dialer, fixture, el, settle, titulos, puxar, idade };
 }

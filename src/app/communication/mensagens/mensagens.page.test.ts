@@ -49,7 +49,7 @@ function setup() {
     idade: () => textOf(el.querySelector('tesk-header tesk-idade-dados p')),
     cards: () =>
       [...el.querySelectorAll('tesk-card')].map((card) => ({
-        titulo: textOf(card.querySelector('ion-card-title')),
+        titulo: textOf(card.querySelector('.titulo-cartao')),
         html: card.querySelector('.conteudo')?.innerHTML,
       })),
   };

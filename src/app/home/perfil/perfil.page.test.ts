@@ -32,7 +32,7 @@ function setup(stored: Licenca | null, load: () => Promise<Licenca>) {
     await settle();
     await fixture.whenStable();
     return [...el.querySelectorAll('tesk-card')].map((card) => ({
-      title: textOf(card.querySelector('ion-card-title')),
+      title: textOf(card.querySelector('.titulo-cartao')),
       rows: [...card.querySelectorAll('tesk-item:not([hidden]) .valor')].map((label) => textOf(label)),
     }));
   };

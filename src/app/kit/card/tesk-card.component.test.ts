@@ -24,8 +24,8 @@ describe('TeskCardComponent', () => {
     const line = render(inputs).el.querySelector('.title-line');
     expect(
       line && {
-        text: textOf(line.querySelector('ion-card-title')),
-        icon: line.querySelector<HTMLIonIconElement>('ion-icon')?.name,
+        text: textOf(line.querySelector('.titulo-cartao')),
+        icon: line.querySelector('.icone')?.getAttribute('data-icone') ?? undefined,
       },
     ).toEqual(expected);
   });

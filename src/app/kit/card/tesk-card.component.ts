@@ -1,28 +1,27 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { GlifoDirective } from '../glifo/glifo.directive';
+import { glifoRegistrado } from '../icons/registry';
 import { TeskItemComponent } from '../item';
 import { type CardItem, cardRows } from './card-item';
 
 /**
  * A card of value rows: an optional title line, then the screen's own card header (an element
  * with the attribute `card-header`), one row per record with a value, then the rest of what
- * the screen placed inside.
+ * the screen placed inside. Drawn with plain elements in the look of Ionic's card, as its rows
+ * are (see tesk-item): a profile shows half a dozen cards at once.
  */
 @Component({
   selector: 'tesk-card',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonIcon, TeskItemComponent],
+  imports: [GlifoDirective, TeskItemComponent],
   template: `
-    <ion-card>
+    <div class="cartao">
       @if (title() || icon()) {
-        <ion-card-header class="title-line">
-          <ion-card-title>{{ title() }}</ion-card-title>
+        <div class="title-line">
+          <div class="titulo-cartao" role="heading" aria-level="2">{{ title() }}</div>
           @if (icon()) {
-            <ion-icon color="secondary" aria-hidden="true" [name]="icon()" />
+            <span class="icone" [glifo]="glifo()" [attr.data-icone]="icon()"></span>
           }
-        </ion-card-header>
+        </div>
       }
       <ng-content select="[card-header], ion-card-header" />
       @for (row of rows(); track row.item) {
@@ -39,7 +38,7 @@ import { type CardItem, cardRows } from './card-item';
         />
       }
       <ng-content />
-    </ion-card>
+    </div>
   `,
   styleUrl: './tesk-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -50,6 +49,7 @@ export class TeskCardComponent {
   readonly itens = input<readonly CardItem[]>([]);
 
   protected readonly rows = computed(() => cardRows(this.itens()));
+  protected readonly glifo = computed(() => glifoRegistrado(this.icon() ?? ''));
 
   protected open(item: CardItem): void {
     item.click?.function(item.click.arg);
