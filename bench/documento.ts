@@ -54,7 +54,7 @@ async function abrirAvulsos(page: Page): Promise<void> {
   const negocio = { id: 1, proposta: '-', apolice: '-', imagens: [], idCliente: PERFIL_COMPLETO.id };
   await page.evaluate((n) => window.__e2e!.openSheet('arquivo', { negocio: n }), negocio);
   await page.locator('ion-modal app-arquivo ion-segment-button[value=avulsos]').tap();
-  await page.locator('ion-modal app-arquivos ion-label', { hasText: DESCRICAO }).waitFor();
+  await page.locator('ion-modal app-arquivos tesk-card', { hasText: DESCRICAO }).waitFor();
   // Marks the moment the fake opener is called: it records every opening in this list.
   await page.evaluate(() => {
     const lista = window.__e2e!.filesOpened;
@@ -77,7 +77,7 @@ function timeRequest(page: Page): Promise<number> {
 
 async function timeVer(page: Page): Promise<number> {
   const antes = await page.evaluate(() => window.__e2e!.filesOpened.length);
-  const card = page.locator('ion-modal app-arquivos tesk-card').filter({ has: page.locator('ion-label', { hasText: DESCRICAO }) });
+  const card = page.locator('ion-modal app-arquivos tesk-card').filter({ hasText: DESCRICAO });
   await card.locator('tesk-item.ver').tap();
   await page.waitForFunction((n) => window.__e2e!.filesOpened.length > n, antes);
   await page.locator('ion-loading').waitFor({ state: 'detached' });
