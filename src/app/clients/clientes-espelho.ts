@@ -17,7 +17,9 @@ export function repararClientes(valor: unknown): ClienteConhecido[] {
     const id = idDeTexto(entrada['id']);
     if (id === null) continue;
     const nome = typeof entrada['nome'] === 'string' ? entrada['nome'] : '';
-    clientes.push({ ...entrada, id, nome });
+    // A sound record is kept as it is: this runs over every known client (tens of thousands) at
+    // each read, and the build turns an object spread into a far slower copy of descriptors.
+    clientes.push(entrada['id'] === id && entrada['nome'] === nome ? (entrada as ClienteConhecido) : Object.assign({}, entrada, { id, nome }));
   }
   return clientes;
 }

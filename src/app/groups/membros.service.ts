@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ListaClientesService } from '../clients/lista-clientes.service';
+import { chaveId } from '../clients/ids-cliente';
 import { type ClienteDoGrupo, mapaDeClientes, membro, membrosDoGrupo } from './regras-grupo';
 
 /**
@@ -12,7 +13,7 @@ export class MembrosService {
 
   /** One record per id, in order; an id the known clients lack is named "Cliente " and the id. */
   async membros(ids: readonly number[]): Promise<ClienteDoGrupo[]> {
-    return membrosDoGrupo(ids, mapaDeClientes(await this.lista.getClientes()));
+    return membrosDoGrupo(ids, mapaDeClientes(await this.lista.getClientes(), new Set(ids.map(chaveId))));
   }
 
   /** A function that names one id at a time, for the ids a difference adds. */

@@ -63,6 +63,19 @@ describe('member records from the known clients', () => {
     const mapa = mapaDeClientes([c('7', 'PRIMEIRO'), c('07', 'SEGUNDO')]);
     expect(membrosDoGrupo([7], mapa)[0]!.nome).toBe('PRIMEIRO');
   });
+
+  // Only the members' keys are mapped; ids are still compared by value on every path.
+  it.each<[string, ClienteDoGrupo[], number[], string[]]>([
+    ['plain ids', [c('5', 'CINCO'), c('6', 'SEIS'), c('7', 'SETE')], [7, 5], ['SETE', 'CINCO']],
+    ['a known id with leading zeros', [c('0042', 'QUARENTA E DOIS')], [42], ['QUARENTA E DOIS']],
+    ['the id zero', [c('0', 'ZERO')], [0], ['ZERO']],
+    ['an id of sixteen digits', [c('1234567890123456', 'LONGO')], [1234567890123456], ['LONGO']],
+    ['a member the known clients lack', [c('5', 'CINCO')], [9], ['Cliente 9']],
+  ])('the wanted keys alone: %s', (_, conhecidosAqui, membros, nomes) => {
+    const mapa = mapaDeClientes(conhecidosAqui, new Set(membros.map(String)));
+    expect(mapa.size).toBeLessThanOrEqual(membros.length);
+    expect(membrosDoGrupo(membros, mapa).map((m) => m.nome)).toEqual(nomes);
+  });
 });
 
 describe("the editor's change rule", () => {
