@@ -1,1 +1,1 @@
-export { GlifoDirective, mascaraDoGlifo } from './glifo.directive';
+export { GlifoDirective, simboloDoGlifo } from './glifo.directive';
