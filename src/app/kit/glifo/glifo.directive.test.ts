@@ -6,7 +6,7 @@ import { GlifoDirective } from './glifo.directive';
 @Component({
   imports: [GlifoDirective],
   template: `
-    <span class="a" [glifo]="primeiro()"></span>
+    <span class="a outra" [glifo]="primeiro()"></span>
     <span class="b" [glifo]="segundo"></span>
   `,
 })
@@ -19,37 +19,38 @@ function render() {
   const fixture = TestBed.createComponent(Glifos);
   fixture.detectChanges();
   const el: HTMLElement = fixture.nativeElement;
-  const simbolo = (span: string) => {
-    const href = el.querySelector(`${span} > svg > use`)?.getAttribute('href') ?? '';
-    return href ? document.querySelector<SVGSymbolElement>(`svg.glifos ${href}`) : null;
+  const classe = (span: string) => [...el.querySelector(span)!.classList].find((c) => /^glifo-\d+$/.test(c)) ?? null;
+  const regra = (nome: string | null) => {
+    const folha = document.querySelector<HTMLStyleElement>('style[data-glifos]');
+    return nome ? (folha?.textContent ?? '').split('\n').find((r) => r.startsWith(`.glifo.${nome}{`)) ?? null : null;
   };
-  return { fixture, el, simbolo };
+  return { fixture, el, classe, regra };
 }
 
-describe('glyphs drawn in plain elements', () => {
-  it('draws the glyph from one symbol of the page, in the text colour, an outline as an outline', () => {
-    const { el, simbolo } = render();
-    const a = simbolo('.a');
+describe('glyphs drawn as masks of plain elements', () => {
+  it('gives each glyph one rule of the page, shared by its elements, with its strokes and fills inside', () => {
+    const { el, classe, regra } = render();
+    const a = classe('.a');
     expect(a).not.toBeNull();
-    expect(simbolo('.b')).toBe(a);
-    expect([a!.getAttribute('fill'), a!.getAttribute('stroke'), a!.getAttribute('viewBox')]).toEqual(['currentColor', 'currentColor', '0 0 512 512']);
-    const contorno = a!.querySelector('path')!;
-    expect([contorno.getAttribute('fill'), contorno.getAttribute('stroke-width')]).toEqual(['none', '32']);
+    expect(classe('.b')).toBe(a);
+    const mascara = decodeURIComponent(regra(a) ?? '');
+    expect(mascara).toContain('mask-image:url("data:image/svg+xml;utf8,');
+    expect(mascara).toContain('.ionicon-fill-none{fill:none}');
+    expect(el.querySelector('.a')!.classList.contains('outra')).toBe(true);
     expect(el.querySelector('.a')!.getAttribute('aria-hidden')).toBe('true');
   });
 
   it.each([
-    ['another glyph draws the other one', call, true],
+    ['another glyph takes the other class', call, true],
     ['an empty name draws nothing', '', false],
     ['a text that is no glyph draws nothing', 'data:text/html,<b>x</b>', false],
   ])('%s', (_, glifo, desenha) => {
-    const { fixture, el, simbolo } = render();
-    const antes = simbolo('.a');
+    const { fixture, classe, regra } = render();
+    const antes = classe('.a');
     fixture.componentInstance.primeiro.set(glifo);
     fixture.detectChanges();
-    const depois = simbolo('.a');
+    const depois = classe('.a');
     expect(depois !== null).toBe(desenha);
-    if (desenha) expect(depois).not.toBe(antes);
-    expect(el.querySelectorAll('.a > svg').length).toBe(desenha ? 1 : 0);
+    if (desenha) expect([depois !== antes, regra(depois) !== null]).toEqual([true, true]);
   });
 });

@@ -1,91 +1,62 @@
 import { DOCUMENT } from '@angular/common';
-import { Directive, ElementRef, effect, inject, input } from '@angular/core';
-
-const SVG = 'http://www.w3.org/2000/svg';
-
-/** The symbols of the glyphs drawn so far in a page, in one hidden `<svg>` of its own. */
-const simbolos = new WeakMap<Document, { folha: SVGSVGElement; porGlifo: Map<string, string> }>();
-
-/** The markup of an ionicons glyph (`data:image/svg+xml;utf8,<svg …>`), or null when it holds none. */
-function marcacao(dados: string): string | null {
-  const virgula = dados.indexOf(',');
-  if (!dados.startsWith('data:image/svg+xml') || virgula < 0) return null;
-  const corpo = dados.slice(virgula + 1);
-  if (dados.slice(0, virgula).endsWith(';base64')) return atob(corpo);
-  try {
-    return decodeURIComponent(corpo);
-  } catch {
-    return corpo;
-  }
-}
+import { Directive, computed, inject, input } from '@angular/core';
 
 /**
- * The id of the glyph's `<symbol>` in the page, made at its first use. The glyph's own classes
- * ("ionicon", "ionicon-fill-none", "ionicon-stroke-width", styled by ion-icon's stylesheet)
- * become presentation attributes, so that it draws in the text colour with nothing else.
+ * Strokes and fills that ionicons leaves to the stylesheet of its own component: a glyph drawn
+ * as an image on its own needs them inside it, or an outline ("star-outline") comes out solid.
  */
-export function simboloDoGlifo(dados: string, doc: Document): string | null {
-  let daPagina = simbolos.get(doc);
+const ESTILO_DO_GLIFO = '<style>.ionicon{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+
+/** An ionicons glyph (`data:image/svg+xml;utf8,<svg …>`) as a CSS image, its strokes and fills inside. */
+export function mascaraDoGlifo(dados: string): string {
+  const svg = dados.replace(/^data:image\/svg\+xml;utf8,/, '').replace(/(<svg[^>]*>)/, `$1${ESTILO_DO_GLIFO}`);
+  return `url("data:image/svg+xml;utf8,${encodeURIComponent(svg)}")`;
+}
+
+/** The class of each glyph drawn so far in a page, and the style element holding their rules. */
+const classes = new WeakMap<Document, { folha: HTMLStyleElement; porGlifo: Map<string, string> }>();
+
+/**
+ * The class that gives an element the glyph's mask: one rule per glyph, in one style element of
+ * the page, made at the glyph's first use. A mask given to each element (an inline custom
+ * property, as first built) made the browser parse and resolve the glyph's image again for
+ * every element drawn; elements of one class share the one resolved image.
+ */
+export function classeDoGlifo(dados: string, doc: Document): string | null {
+  if (!dados.startsWith('data:image/svg+xml;utf8,<svg')) return null;
+  let daPagina = classes.get(doc);
   if (daPagina === undefined || !daPagina.folha.isConnected) {
-    const folha = doc.createElementNS(SVG, 'svg');
-    folha.setAttribute('class', 'glifos');
-    folha.setAttribute('aria-hidden', 'true');
-    folha.setAttribute('focusable', 'false');
-    doc.body.appendChild(folha);
+    const folha = doc.createElement('style');
+    folha.setAttribute('data-glifos', '');
+    doc.head.appendChild(folha);
     daPagina = { folha, porGlifo: new Map() };
-    simbolos.set(doc, daPagina);
+    classes.set(doc, daPagina);
   }
-  const existente = daPagina.porGlifo.get(dados);
-  if (existente !== undefined) return existente;
-  const texto = marcacao(dados);
-  const origem = texto === null ? null : new DOMParser().parseFromString(texto, 'image/svg+xml').documentElement;
-  if (!origem || origem.namespaceURI !== SVG || origem.localName !== 'svg') return null;
-  const id = `glifo-${daPagina.porGlifo.size + 1}`;
-  const simbolo = doc.createElementNS(SVG, 'symbol');
-  simbolo.setAttribute('id', id);
-  simbolo.setAttribute('viewBox', origem.getAttribute('viewBox') ?? '0 0 512 512');
-  simbolo.setAttribute('fill', 'currentColor');
-  simbolo.setAttribute('stroke', 'currentColor');
-  for (const filho of [...origem.childNodes]) simbolo.appendChild(doc.importNode(filho, true));
-  for (const parte of simbolo.querySelectorAll('.ionicon-fill-none')) parte.setAttribute('fill', 'none');
-  for (const parte of simbolo.querySelectorAll('.ionicon-stroke-width')) parte.setAttribute('stroke-width', '32');
-  // A glyph carries no script or link of its own; nothing but shapes is kept.
-  for (const parte of simbolo.querySelectorAll('script, foreignObject, a, style')) parte.remove();
-  daPagina.folha.appendChild(simbolo);
-  daPagina.porGlifo.set(dados, id);
-  return id;
+  let classe = daPagina.porGlifo.get(dados);
+  if (classe === undefined) {
+    classe = `glifo-${daPagina.porGlifo.size + 1}`;
+    const mascara = mascaraDoGlifo(dados);
+    daPagina.folha.appendChild(doc.createTextNode(`.glifo.${classe}{background-color:currentColor;-webkit-mask-image:${mascara};mask-image:${mascara}}\n`));
+    daPagina.porGlifo.set(dados, classe);
+  }
+  return classe;
 }
 
 /**
- * An ionicons glyph (`import { star } from 'ionicons/icons'`) drawn in a plain element, as an
- * inline `<svg>` that uses the glyph's one symbol in the page. Rows drawn by the hundred use it
- * instead of `ion-icon`, a component with a shadow root of its own for every glyph; a CSS mask
- * per glyph, tried before, made the browser resolve and paint an image per element, most of a
- * profile sheet's opening on a slow phone. The glyph takes the text colour and the font size.
+ * An ionicons glyph (`import { star } from 'ionicons/icons'`) as the CSS mask of a plain element.
+ * Rows drawn by the hundred use it instead of `ion-icon`, a component with a shadow root of its
+ * own for every glyph shown. The glyph takes the text colour and the font size, like `ion-icon`.
  * `<span [glifo]="star"></span>`: decorative, so hidden from screen readers; name the button
  * that holds it.
  */
 @Directive({
   selector: '[glifo]',
-  host: { class: 'glifo', 'aria-hidden': 'true' },
+  // A binding, not an effect per element: a list draws glyphs by the thousand.
+  host: { class: 'glifo', 'aria-hidden': 'true', '[class]': 'classe()' },
 })
 export class GlifoDirective {
+  private readonly doc = inject(DOCUMENT);
   readonly glifo = input.required<string>();
-
-  constructor() {
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const doc = inject(DOCUMENT);
-    effect(() => {
-      // No glyph (a name outside the registry) draws nothing.
-      const id = this.glifo() ? simboloDoGlifo(this.glifo(), doc) : null;
-      host.replaceChildren();
-      if (id === null) return;
-      const svg = doc.createElementNS(SVG, 'svg');
-      svg.setAttribute('focusable', 'false');
-      const uso = doc.createElementNS(SVG, 'use');
-      uso.setAttribute('href', `#${id}`);
-      svg.appendChild(uso);
-      host.appendChild(svg);
-    });
-  }
+  /** No glyph (a name outside the registry) draws nothing. */
+  protected readonly classe = computed(() => (this.glifo() ? (classeDoGlifo(this.glifo(), this.doc) ?? '') : ''));
 }

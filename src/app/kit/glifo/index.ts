@@ -1,1 +1,1 @@
-export { GlifoDirective, simboloDoGlifo } from './glifo.directive';
+export { GlifoDirective, classeDoGlifo } from './glifo.directive';
