@@ -77,7 +77,7 @@ export async function measureSearch(): Promise<Row[]> {
       {
         what: `Client search, field blur to rows drawn, ${LATENCY_MS} ms added latency`,
         value: `${median(times).toFixed(0)} ms`,
-        how: `Chromium against the sandbox ("listaClientes", then the "Objetos" copy); median of ${RUNS} after a warm-up`,
+        how: `e2e build, Chromium at full speed (no CPU slowdown, no bandwidth limit), 412×915 viewport, against the sandbox ("listaClientes", then the "Objetos" copy); the slowed phone's search is a row of its own below; median of ${RUNS} after a warm-up`,
       },
     ];
   } finally {
