@@ -12,6 +12,7 @@ import { setLatency } from '../server/testing/control.ts';
 import { type ClienteConhecido } from '../src/app/clients/cliente.models.ts';
 import { mergeClientes } from '../src/app/clients/merge-clientes.ts';
 import { QUIET_CHROME, type Row, kB, median } from './table.ts';
+import { semIndicador } from './toque.ts';
 
 const SIZES = [1_600, 10_000, 50_000];
 /** A search keeps 50 rows; half of them already known, as a repeated search finds them. */
@@ -66,7 +67,7 @@ export async function measureSearch(): Promise<Row[]> {
     await page.evaluate(() => window.__e2e!.call('user', 'logIn', { corretora: 'demo', usuario: 'ana', senha: 'demo1234' }));
     await page.goto(`${sandbox.url}/clientes/padrao`);
     await page.locator('app-clientes cliente-searchbar input').waitFor();
-    await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
+    await semIndicador(page);
     await setLatency(sandbox.url, '*', LATENCY_MS);
     const times: number[] = [];
     for (let run = 0; run <= RUNS; run++) {

@@ -8,6 +8,7 @@ import { findChrome } from '../scripts/run.ts';
 import { ARQUIVOS_PERFIL, PERFIL_COMPLETO } from '../server/seed/notable.ts';
 import { setLatency } from '../server/testing/control.ts';
 import { QUIET_CHROME, type Row, medianAfterWarmUp } from './table.ts';
+import { semIndicador } from './toque.ts';
 
 const LATENCY_MS = 100;
 const RUNS = 5;
@@ -80,6 +81,6 @@ async function timeVer(page: Page): Promise<number> {
   const card = page.locator('ion-modal app-arquivos tesk-card').filter({ hasText: DESCRICAO });
   await card.locator('tesk-item.ver').tap();
   await page.waitForFunction((n) => window.__e2e!.filesOpened.length > n, antes);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await semIndicador(page);
   return page.evaluate(() => Number(Reflect.get(window, '__abertoEm')) - Number(Reflect.get(window, '__tocadoEm')));
 }

@@ -11,6 +11,7 @@ import { CLIENTES } from '../server/seed/notable.ts';
 import { setLatency } from '../server/testing/control.ts';
 import { timeSearch } from './clientes.ts';
 import { QUIET_CHROME, type Row, median } from './table.ts';
+import { semIndicador } from './toque.ts';
 
 const LATENCY_MS = 1500;
 const RUNS = 3;
@@ -71,6 +72,6 @@ async function buscar(page: Page, baseUrl: string, texto: string, comCarga: bool
   }
   await page.evaluate(() => window.__e2e!.call('openPage', 'clientes', 'padrao'));
   await page.locator('app-clientes cliente-searchbar input').waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
+  await semIndicador(page);
   return timeSearch(page, texto);
 }

@@ -9,7 +9,7 @@ import { buildApp, findChrome } from '../scripts/run.ts';
 import { CLIENTES } from '../server/seed/notable.ts';
 import { CPU_SLOWDOWN, LATENCY_MS, THROUGHPUT, slowPhone } from './phone.ts';
 import { QUIET_CHROME, type Row, kB, median } from './table.ts';
-import { type Toque, figura, medianas, tarefaMaisLonga, toque } from './toque.ts';
+import { type Toque, figura, medianas, tarefaMaisLonga, toque, semIndicador } from './toque.ts';
 
 const RUNS = 5;
 const PHONE = `production build, cache on, Pixel 7, CPU ×${CPU_SLOWDOWN} slower, ${LATENCY_MS} ms latency, ${(THROUGHPUT / 1e6).toFixed(1)} MB/s`;
@@ -51,7 +51,7 @@ async function entrar(page: Page, url: string): Promise<void> {
 async function abrirClientes(page: Page): Promise<void> {
   await page.locator('app-home ion-card.atalho', { hasText: 'Clientes' }).first().click();
   await page.locator('app-clientes cliente-searchbar input').waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
+  await semIndicador(page);
 }
 
 const campoDeBusca = (page: Page) => page.locator('app-clientes:not(.ion-page-hidden) cliente-searchbar input');
@@ -201,13 +201,23 @@ async function telaDeNegocios(browser: Browser, url: string): Promise<Row[]> {
   }
 }
 
+/** The chooser may open just after the first cards: its load over, close it if it came, then leave. */
 async function sairDaTelaDeNegocios(page: Page): Promise<void> {
+  await semIndicador(page);
   const chooser = page.locator('app-ramo-select');
-  if (await chooser.count()) {
-    await page.locator('app-ramo-select').getByRole('button', { name: 'Todos', exact: true }).click();
-    await chooser.waitFor({ state: 'detached' });
+  const voltar = page.locator(`${TELA} tesk-header ion-back-button`);
+  for (let tentativa = 0; ; tentativa++) {
+    if (await chooser.count()) {
+      await chooser.getByRole('button', { name: 'Todos', exact: true }).click();
+      await chooser.waitFor({ state: 'detached' });
+    }
+    try {
+      await voltar.click({ timeout: 3000 });
+      break;
+    } catch (erro) {
+      if (tentativa === 2) throw erro;
+    }
   }
-  await page.locator(`${TELA} tesk-header ion-back-button`).click();
   await page.locator('app-negocio').waitFor({ state: 'detached' });
 }
 
@@ -369,7 +379,7 @@ async function memoria(browser: Browser, url: string): Promise<Row[]> {
     for (let i = 0; i < 5; i++) {
       await negocios.nth(i).click();
       await page.locator(`${TELA} tesk-header ion-title`).waitFor();
-      await page.locator('ion-loading').waitFor({ state: 'detached' }).catch(() => undefined);
+      await semIndicador(page);
       await page.waitForFunction(() => document.querySelector('app-ramo-select') || document.querySelector('app-negocio negocio-card, app-negocio tesk-no-data-card'));
       await sairDaTelaDeNegocios(page);
     }

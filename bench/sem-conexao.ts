@@ -9,6 +9,7 @@ import { ROOT, startSandbox } from '../e2e/support/sandbox.ts';
 import { buildApp, findChrome } from '../scripts/run.ts';
 import { CPU_SLOWDOWN, LATENCY_MS, THROUGHPUT, slowPhone } from './phone.ts';
 import { QUIET_CHROME, type Row, medianAfterWarmUp } from './table.ts';
+import { semIndicador } from './toque.ts';
 
 const RUNS = 7;
 const NOME = 'Metalúrgica Vale do Paraíba Ltda';
@@ -30,7 +31,7 @@ export async function measureSemConexao(): Promise<Row[]> {
     await campo.fill('metalurgica vale');
     await campo.press('Enter');
     await page.locator('app-clientes item-padrao').first().waitFor();
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await semIndicador(page);
     await abrirPerfil(page);
     await fechar(page);
     const abrirEFechar = async () => {

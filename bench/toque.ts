@@ -125,3 +125,11 @@ export async function tarefaMaisLonga(page: Page, agir: () => Promise<void>): Pr
     return tarefas.length ? Math.max(...tarefas) : 0;
   });
 }
+
+/**
+ * Until no loading indicator is left: two may be up at once (a screen's entry and a search), so
+ * waiting for one locator to detach would stop at the first or fail on the pair.
+ */
+export async function semIndicador(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+}
