@@ -108,6 +108,9 @@ test.describe('user profile', () => {
     expect(await cards(page)).toEqual(ANA);
     await page.locator('app-menu').getByRole('button', { name: 'Mensagens' }).tap();
     await expect(page).toHaveURL(/\/mensagens$/);
+    // A swipe is ignored while an indicator owns the screen: the messages' load ends first.
+    await expect(page.locator('app-mensagens tesk-card').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.evaluate(async () => {
       const licenca = (await window.__e2e!.call('storage', 'get', 'licenca')) as Record<string, unknown>;
       await window.__e2e!.call('storage', 'set', 'licenca', { ...licenca, nome: 'Corretora Renomeada Ltda' });

@@ -11,7 +11,7 @@ import { GRUPOS_ESPELHO } from './groups/grupos-espelho';
 import { providePlatform } from './platform/platform.providers';
 import { AppSettings } from './settings/app-settings';
 import { provideSharedParams, sharedParamsFrom } from './settings/shared-params';
-import { modalEnter, modalLeave, navAnimation } from './ui/animations';
+import { loadingLeave, modalEnter, modalLeave, navAnimation } from './ui/animations';
 import { routes } from './shell/routes/app.routes';
 import { provideIonic } from './shell/root/ionic.providers';
 import { PreloadAfterFirstScreen } from './shell/routes/first-screen';
@@ -29,6 +29,7 @@ export const appConfig: ApplicationConfig = {
       navAnimation,
       modalEnter,
       modalLeave,
+      loadingLeave,
       // Sheet inputs are signal inputs: Ionic must set them through Angular, not overwrite them.
       useSetInputAPI: true,
     }),

@@ -1,4 +1,5 @@
 import type { Animation } from '@ionic/angular';
+import { loadingLeave } from './loading.animation';
 import { modalEnter, modalLeave } from './modal.animation';
 import { navAnimation } from './nav.animation';
 
@@ -90,5 +91,15 @@ describe('modal animation', () => {
   it('animates the modal element itself when it has no backdrop or wrapper', () => {
     const { el, names } = modal(false);
     expect(describeParts(modalEnter(el), names).map((p) => p.element)).toEqual(['modal', 'modal']);
+  });
+});
+
+describe('loading indicator animation', () => {
+  it('leaves at once: a result waits for no fade', () => {
+    const el = document.createElement('ion-loading');
+    const animation = loadingLeave(el);
+    // Ionic runs a zero-length animation as one of 1 ms where the browser has no Web Animations.
+    expect(animation.getDuration()).toBeLessThanOrEqual(1);
+    expect(animation.elements).toEqual([el]);
   });
 });

@@ -1,2 +1,3 @@
+export { loadingLeave } from './loading.animation';
 export { modalEnter, modalLeave } from './modal.animation';
 export { navAnimation } from './nav.animation';
