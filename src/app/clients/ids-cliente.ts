@@ -14,8 +14,13 @@ export function idNumerico(id: string | number): number {
   return Number(id);
 }
 
-/** The key by which ids are compared: their value, so "0042", "42" and 42 are one client. */
+/**
+ * The key by which ids are compared: their value, so "0042", "42" and 42 are one client. The
+ * usual id, digits with no leading zero and short enough to be exact, is its own key: lists of
+ * tens of thousands of known clients are keyed at every members screen.
+ */
 export function chaveId(id: string | number): string {
+  if (typeof id === 'string' && id.length < 16 && id.charCodeAt(0) !== 48 && DIGITOS.test(id)) return id;
   return String(idNumerico(id));
 }
 

@@ -32,15 +32,10 @@ export function idsUnicos(ids: readonly number[]): number[] {
 export function mapaDeClientes<C extends ClienteDoGrupo>(clientes: readonly C[], so?: ReadonlySet<string>): Map<string, C> {
   const mapa = new Map<string, C>();
   for (const cliente of clientes) {
-    const chave = chaveRapida(cliente.id);
+    const chave = chaveId(cliente.id);
     if ((so === undefined || so.has(chave)) && !mapa.has(chave)) mapa.set(chave, cliente);
   }
   return mapa;
-}
-
-/** `chaveId` without its conversions for the usual id: digits with no leading zero, short enough to be exact. */
-function chaveRapida(id: string): string {
-  return typeof id === 'string' && id.length < 16 && id.charCodeAt(0) !== 48 && /^[0-9]+$/.test(id) ? id : chaveId(id);
 }
 
 /** The record for a member id: a copy of the known client, or "Cliente " and the id. */
