@@ -1,6 +1,8 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { aquecerGlifos } from '../kit/glifo';
+import { glifosRegistrados } from '../kit/icons';
 import { ClientesPagina, TipoPagina } from '../settings/enums';
 import { ModalService } from '../ui/overlays/modal.service';
 import { Paths, url } from '../ui/routes/paths';
@@ -21,6 +23,7 @@ export class OpenPageService {
   private readonly injector = inject(Injector);
   private readonly historico = inject(HistoricoService);
   private readonly storage = inject(StorageService);
+  private readonly document = inject(DOCUMENT);
 
   /**
    * Opening a client records it in the history, on its own: the opening does not wait for the
@@ -45,6 +48,18 @@ export class OpenPageService {
   async perfil(id: ClienteId): Promise<void> {
     const { PerfilComponent } = await import('./perfil/perfil.component');
     await this.injector.get(ModalService).show({ component: PerfilComponent, componentProps: { id: String(id) } });
+  }
+
+  /**
+   * Makes the first profile as quick to open as the next ones, while the broker is still on the
+   * first screens: the sheet's code and the modal's are loaded and run, and every glyph
+   * registered by then (the sheet's cards among them) is drawn once out of sight. The first
+   * opening used to pay all of it in the tap: some 600 ms on a mid-range phone, half of it the
+   * glyphs' pictures.
+   */
+  async aquecer(): Promise<void> {
+    await Promise.all([import('./perfil/perfil.component'), this.injector.get(ModalService).preparar()]);
+    await aquecerGlifos(this.document, glifosRegistrados());
   }
 
   /**

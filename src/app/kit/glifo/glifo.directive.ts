@@ -60,3 +60,61 @@ export class GlifoDirective {
   /** No glyph (a name outside the registry) draws nothing. */
   protected readonly classe = computed(() => (this.glifo() ? (classeDoGlifo(this.glifo(), this.doc) ?? '') : ''));
 }
+
+/** The glyphs each page has drawn once out of sight (`aquecerGlifos`). */
+const aquecidos = new WeakMap<Document, Set<string>>();
+
+function ocioso(janela: Window | null): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof janela?.requestIdleCallback === 'function') janela.requestIdleCallback(() => resolve(), { timeout: 2_000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
+/** Ends once a frame has been drawn (at once where the page draws no frames, as in a hidden tab). */
+function desenhado(janela: Window | null): Promise<void> {
+  return new Promise((resolve) => {
+    const fim = setTimeout(resolve, 500);
+    const pronto = () => {
+      clearTimeout(fim);
+      resolve();
+    };
+    if (typeof janela?.requestAnimationFrame === 'function') janela.requestAnimationFrame(() => janela.requestAnimationFrame(pronto));
+    else pronto();
+  });
+}
+
+/**
+ * Draws each glyph once, out of sight, a few at a time when the browser is idle. The first
+ * element to show a glyph makes the browser parse the glyph's picture, an svg document of its
+ * own: some 10 ms each on a mid-range phone, all paid in the one frame that first shows a
+ * screen full of them (a profile's cards show some twenty). Drawn ahead, the pictures stay
+ * parsed with the page's rules.
+ */
+export async function aquecerGlifos(doc: Document, glifos: Iterable<string>, porVez = 4): Promise<void> {
+  let feitos = aquecidos.get(doc);
+  if (feitos === undefined) aquecidos.set(doc, (feitos = new Set()));
+  const classes: string[] = [];
+  for (const glifo of new Set(glifos)) {
+    if (feitos.has(glifo)) continue;
+    feitos.add(glifo);
+    const classe = classeDoGlifo(glifo, doc);
+    if (classe !== null) classes.push(classe);
+  }
+  for (let i = 0; i < classes.length; i += porVez) {
+    await ocioso(doc.defaultView);
+    const caixa = doc.createElement('div');
+    caixa.setAttribute('aria-hidden', 'true');
+    caixa.setAttribute('data-glifos-aquecendo', '');
+    caixa.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;opacity:0;pointer-events:none';
+    for (const classe of classes.slice(i, i + porVez)) {
+      const glifo = doc.createElement('span');
+      glifo.className = `glifo ${classe}`;
+      glifo.style.cssText = 'display:block;width:1px;height:1px';
+      caixa.appendChild(glifo);
+    }
+    doc.body.appendChild(caixa);
+    await desenhado(doc.defaultView);
+    caixa.remove();
+  }
+}

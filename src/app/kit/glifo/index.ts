@@ -1,1 +1,1 @@
-export { GlifoDirective, classeDoGlifo } from './glifo.directive';
+export { GlifoDirective, aquecerGlifos, classeDoGlifo } from './glifo.directive';

@@ -70,3 +70,9 @@ export function glifoRegistrado(name: string): string {
   if (!name || typeof window === 'undefined') return '';
   return window.Ionicons?.map?.get(name) ?? '';
 }
+
+/** Every picture registered so far, each once (a glyph is registered under two names). */
+export function glifosRegistrados(): string[] {
+  if (typeof window === 'undefined') return [];
+  return [...new Set(window.Ionicons?.map?.values() ?? [])];
+}

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { type ActivatedRouteSnapshot, ActivationEnd, type Event, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { Subject, of } from 'rxjs';
-import { AFTER_FIRST_SCREEN, FirstScreen, PreloadAfterFirstScreen, RUN_AHEAD } from './first-screen';
+import { AFTER_FIRST_SCREEN, AFTER_LEAD_SCREEN, FirstScreen, PreloadAfterFirstScreen, RUN_AHEAD } from './first-screen';
 
 function setup() {
   const events = new Subject<Event>();
@@ -10,6 +10,7 @@ function setup() {
     providers: [
       { provide: Router, useValue: { events } },
       { provide: AFTER_FIRST_SCREEN, useValue: async () => loaded.push('overlays') },
+      { provide: AFTER_LEAD_SCREEN, useValue: async () => loaded.push('warm-up') },
     ],
   });
   const strategy = TestBed.inject(PreloadAfterFirstScreen);
@@ -74,7 +75,8 @@ describe('preloading (screens and overlays) after the first screen', () => {
     f.firstScreen.endSplash();
     act(f);
     await settle();
-    expect(f.loaded.sort()).toEqual(run ? ['home', 'overlays', 'perfil'] : ['home', 'overlays']);
+    // The warm-up (the profile sheet made ready) comes with the other screens, never before.
+    expect(f.loaded.sort()).toEqual(run ? ['home', 'overlays', 'perfil', 'warm-up'] : ['home', 'overlays']);
   });
 
   it('runs the other screens only after the first screen is on view, when home opened first', async () => {
@@ -85,6 +87,6 @@ describe('preloading (screens and overlays) after the first screen', () => {
     f.events.next(new NavigationEnd(1, '/home', '/home'));
     f.firstScreen.endSplash();
     await settle();
-    expect(f.loaded.sort()).toEqual(['home', 'overlays', 'perfil']);
+    expect(f.loaded.sort()).toEqual(['home', 'overlays', 'perfil', 'warm-up']);
   });
 });

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, InjectionToken, type Signal, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, Injector, type Signal, inject, signal } from '@angular/core';
 import { ActivationEnd, NavigationEnd, NavigationError, type PreloadingStrategy, type Route, Router } from '@angular/router';
 import { type Observable, filter, first, from, switchMap } from 'rxjs';
 import { DeviceInfoPort } from '../../platform/device-info.port';
@@ -64,6 +64,19 @@ export const AFTER_FIRST_SCREEN = new InjectionToken<() => Promise<unknown>>('AF
  */
 export const RUN_AHEAD = 'runAhead';
 
+/**
+ * Work run once the lead screen is on view and the browser is idle: what the taps that follow
+ * need, made ready ahead (the profile sheet, see `OpenPageService.aquecer`).
+ */
+export const AFTER_LEAD_SCREEN = new InjectionToken<() => Promise<unknown>>('AFTER_LEAD_SCREEN', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    // Loaded here, not imported: the opener is no part of the start's code.
+    return async () => injector.get((await import('../../clients/open-page.service')).OpenPageService).aquecer();
+  },
+});
+
 /** Ends when the browser is next idle (after a short wait where it cannot tell). */
 function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
@@ -92,6 +105,12 @@ export class PreloadAfterFirstScreen implements PreloadingStrategy {
     );
     // Once the screen is drawn and the browser has time to spare: its opening goes first.
     this.leadScreen = Promise.all([opened, this.firstScreen.shown]).then(whenIdle);
+    const warm = inject(AFTER_LEAD_SCREEN);
+    // After the other screens' code, which the router starts loading at the same moment.
+    void this.leadScreen
+      .then(whenIdle)
+      .then(warm)
+      .catch((error: unknown) => console.debug('warm-up', error));
   }
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {

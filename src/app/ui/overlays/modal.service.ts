@@ -30,6 +30,11 @@ export class ModalService {
   /** The sheets up, bottom first: only the top one is reachable. */
   private readonly folhas: HTMLIonModalElement[] = [];
 
+  /** Loads the sheets' code ahead of the first one. */
+  async preparar(): Promise<void> {
+    await this.modals();
+  }
+
   /** Opens the sheet with `component` and its inputs `componentProps`; ends once it is shown. */
   async show(options: ModalOptions): Promise<ShownSheet> {
     const modal = await (await this.modals()).create(withDefaults(DEFAULTS, options));
