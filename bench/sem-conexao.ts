@@ -95,6 +95,6 @@ async function abrirPerfil(page: Page): Promise<number> {
 }
 
 async function fechar(page: Page): Promise<void> {
-  await page.locator('ion-modal app-perfil tesk-modal ion-header').getByRole('button', { name: 'Fechar' }).click();
+  await page.locator('ion-modal app-perfil tesk-modal .cabecalho').getByRole('button', { name: 'Fechar' }).click();
   await page.locator('ion-modal').waitFor({ state: 'detached' });
 }

@@ -244,7 +244,7 @@ test.describe('the UI kit on a phone', () => {
     await expect(sheet.locator('tesk-modal ion-title')).toHaveText('Editar grupo');
     await expect(sheet.locator('[toolbar] ion-chip')).toHaveText('3 clientes');
     await expect(sheet.locator('tesk-item .valor')).toHaveText(['Ana Souza', 'Bruno Lima', 'Carla Dias']);
-    await expect(sheet.locator('ion-footer ion-button')).toHaveText('Salvar');
+    await expect(sheet.locator('tesk-modal .rodape ion-button')).toHaveText('Salvar');
     // The app's own sheet animation ends on a lighter backdrop than Ionic's.
     await expect(page.locator('ion-modal ion-backdrop')).toHaveCSS('opacity', '0.3');
     await shot(page, 'modal');
@@ -266,7 +266,7 @@ test.describe('the UI kit on a phone', () => {
     await expect(status(page)).toHaveText('Modal fechado');
 
     await tap(button(page, 'modal'));
-    await sheet.locator('ion-footer ion-button').tap();
+    await sheet.locator('tesk-modal .rodape ion-button').tap();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(status(page)).toHaveText('Modal salvo: 3 clientes');
   });

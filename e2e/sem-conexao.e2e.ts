@@ -103,7 +103,7 @@ async function abrirPerfil(page: Page, nome: string): Promise<Locator> {
 }
 
 async function fecharFolha(page: Page, sheet: Locator): Promise<void> {
-  await sheet.locator('tesk-modal ion-header').getByRole('button', { name: 'Fechar' }).tap();
+  await sheet.locator('tesk-modal .cabecalho').getByRole('button', { name: 'Fechar' }).tap();
   await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 

@@ -201,7 +201,7 @@ describe('client profile sheet', () => {
       expect(f.events).toEqual([]);
       expect(f.titulos()).toEqual(['Perfil', 'Endereços', 'Telefones']);
       expect(f.idade()).toBe('Dados de 01/12/2026 às 14:05');
-      expect(f.el.querySelector('tesk-modal ion-header tesk-idade-dados')).not.toBeNull();
+      expect(f.el.querySelector('tesk-modal .cabecalho tesk-idade-dados')).not.toBeNull();
     });
 
     it('says nothing of a record on a connected device', async () => {

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, inp
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -21,14 +19,17 @@ export type DismissCheck = () => boolean | Promise<boolean>;
 /**
  * The whole layout of a modal sheet: a title bar with a close button, the elements marked
  * `toolbar` fixed under it, the scrolling content, and the elements marked `footer` fixed at
- * the bottom.
+ * the bottom. The two bars are plain blocks in the look of Ionic's header and footer: those two
+ * move their children into place on every insertion (Stencil's slot emulation walks the whole
+ * bar each time), which cost a sheet such as "Adicionar Membros", with its letter bar and chips,
+ * some 190 ms of its opening on a mid-range phone.
  */
 @Component({
   selector: 'tesk-modal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFooter],
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
   host: { class: 'ion-page' },
   template: `
-    <ion-header>
+    <div class="cabecalho">
       <ion-toolbar class="title-bar">
         @if (icon()) {
           <ion-icon slot="start" size="large" color="secondary" aria-hidden="true" class="title-icon" [name]="icon()" />
@@ -42,13 +43,13 @@ export type DismissCheck = () => boolean | Promise<boolean>;
         </ion-buttons>
       </ion-toolbar>
       <ng-content select="[toolbar]" />
-    </ion-header>
+    </div>
     <ion-content [scrollEvents]="scrollEvents()" (ionScroll)="scrolled($event)">
       <ng-content />
     </ion-content>
-    <ion-footer>
+    <div class="rodape" role="contentinfo">
       <ng-content select="[footer]" />
-    </ion-footer>
+    </div>
   `,
   styleUrl: './tesk-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
