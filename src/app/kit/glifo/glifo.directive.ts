@@ -91,7 +91,7 @@ function desenhado(janela: Window | null): Promise<void> {
  * screen full of them (a profile's cards show some twenty). Drawn ahead, the pictures stay
  * parsed with the page's rules.
  */
-export async function aquecerGlifos(doc: Document, glifos: Iterable<string>, porVez = 4): Promise<void> {
+export async function aquecerGlifos(doc: Document, glifos: Iterable<string>, porVez = 2): Promise<void> {
   let feitos = aquecidos.get(doc);
   if (feitos === undefined) aquecidos.set(doc, (feitos = new Set()));
   const classes: string[] = [];
