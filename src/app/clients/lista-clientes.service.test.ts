@@ -30,6 +30,18 @@ describe('known-client merge', () => {
 });
 
 describe('ListaClientesService', () => {
+  it('hands each reader an array of its own over shared records that cannot be changed', async () => {
+    const { lista, store } = await setup([c('1', 'ANA'), c('2', 'BIA')]);
+    const primeira = await lista.getClientes();
+    primeira.reverse();
+    expect(() => Object.assign(primeira[0]!, { nome: 'OUTRA' })).toThrow(TypeError);
+    const segunda = await lista.getClientes();
+    expect(segunda).toEqual([c('1', 'ANA'), c('2', 'BIA')]);
+    expect(segunda[0]).toBe(primeira[1]);
+    await store.set('clientesAll', [c('3', 'CAIO')]);
+    expect(await lista.getClientes()).toEqual([c('3', 'CAIO')]);
+  });
+
   it.each([
     ['no client', []],
     ['only clients known as they are', [c('1', 'ANA')]],

@@ -8,6 +8,8 @@ import { mergeClientes } from './merge-clientes';
 
 const KEY = 'clientesAll';
 
+const congelados = (valor: unknown): readonly ClienteConhecido[] => Object.freeze(repararClientes(valor).map((cliente) => Object.freeze(cliente)));
+
 /**
  * The known clients: everyone the user met in a client or a policy search, sorted by name,
  * mirrored on the back end. Favourites, history and groups keep only ids and take names here.
@@ -18,9 +20,13 @@ export class ListaClientesService {
   private readonly objeto = inject(ObjetoRemotoService);
   private readonly strings = inject(StringService);
 
-  /** As stored, repaired (records with a client id as text and a name). */
+  /**
+   * As stored, repaired (records with a client id as text and a name). The records are shared
+   * by every reader until the stored list changes, so they are frozen; the array is the
+   * caller's own, to sort or filter.
+   */
   async getClientes(): Promise<ClienteConhecido[]> {
-    return repararClientes(await this.storage.get(KEY));
+    return [...(await this.storage.getLido(KEY, congelados))];
   }
 
   /** Server copy first; the device's list changes only when the back end took it. */

@@ -67,6 +67,51 @@ describe('StorageService', () => {
     });
   });
 
+  describe('a large value read again and again (getLido)', () => {
+    const lido = () => vi.fn((valor: unknown) => ({ valor }));
+
+    it('parses the stored text once while it stays the same, and again once any path changes it', async () => {
+      const { store, fakes } = setup({}, { k: '[1]' });
+      const ler = lido();
+      const primeiro = await store.getLido('k', ler);
+      expect(await store.getLido('k', ler)).toBe(primeiro);
+      expect(ler).toHaveBeenCalledTimes(1);
+      await store.set('k', [1, 2]);
+      expect(await store.getLido('k', ler)).toEqual({ valor: [1, 2] });
+      // Written underneath the service (another device's copy landing through the plugin).
+      fakes.prefs.data.set('k', '[3]');
+      expect(await store.getLido('k', ler)).toEqual({ valor: [3] });
+      expect(ler).toHaveBeenCalledTimes(3);
+    });
+
+    it('forgets what it read at a clear, also a read that the clear overtook', async () => {
+      const { store, fakes } = setup({}, { k: '[1]' });
+      const ler = lido();
+      await store.getLido('k', ler);
+      await store.clear();
+      fakes.prefs.data.set('k', '[1]');
+      expect(await store.getLido('k', ler)).toEqual({ valor: [1] });
+      expect(ler).toHaveBeenCalledTimes(2);
+
+      // The clear comes while the stored text is on its way back.
+      const lento = gate();
+      const get = fakes.prefs.get.bind(fakes.prefs);
+      vi.spyOn(fakes.prefs, 'get').mockImplementationOnce(async (key) => {
+        const texto = await get(key);
+        await lento.wait;
+        return texto;
+      });
+      const lendo = store.getLido('k', ler);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const limpando = store.clear();
+      lento.open();
+      await Promise.all([lendo, limpando]);
+      fakes.prefs.data.set('k', '[1]');
+      await store.getLido('k', ler);
+      expect(ler).toHaveBeenCalledTimes(4);
+    });
+  });
+
   describe('passwords', () => {
     it.each(['user-info', 'login'])('keeps the senha of "%s" only in the secure store and reads the record back whole', async (key) => {
       const { store, fakes } = setup();

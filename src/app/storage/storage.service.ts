@@ -21,6 +21,8 @@ export class StorageService {
   private clearing: Promise<void> = Promise.resolve();
   /** Writes that passed their generation check and have not ended; a clear waits for them. */
   private readonly writing = new Set<Promise<void>>();
+  /** The last value each key gave `getLido`, with the stored text it came from. */
+  private readonly lidos = new Map<string, { texto: string; valor: unknown }>();
   /** Every operation waits for the migration, so that no one reads a key before its old value moved. */
   private readonly ready: Promise<void> = this.migrate().catch((error: unknown) => console.error('migration', error));
 
@@ -71,6 +73,26 @@ export class StorageService {
     return value as T | null;
   }
 
+  /**
+   * A large value read again and again (the known clients: tens of thousands of records, some
+   * 240 ms to parse on a mid-range phone), parsed and handed to `ler` only when the stored text
+   * differs from the one read last time, whichever way it was written: a screen, the start-up
+   * sync, another device's copy. Every caller gets the same result, so `ler` makes it
+   * read-only. Not for records with a secret. Forgotten at `clear`.
+   */
+  async getLido<T>(key: string, ler: (valor: unknown) => T): Promise<T> {
+    await this.settled();
+    const geracao = this.geracaoAtual;
+    const texto = await this.prefs.get(key);
+    const ultimo = this.lidos.get(key);
+    if (ultimo !== undefined && ultimo.texto === texto) return ultimo.valor as T;
+    const valor = ler(decode(texto));
+    // A read that a clear overtook keeps nothing of the previous user in memory.
+    if (texto !== null && geracao === this.geracaoAtual) this.lidos.set(key, { texto, valor });
+    else this.lidos.delete(key);
+    return valor;
+  }
+
   /** `get`, but a record whose secret cannot be read comes back without its password. */
   async getReadable<T = unknown>(key: string, geracao?: number): Promise<T | null> {
     try {
@@ -103,6 +125,7 @@ export class StorageService {
    */
   clear(): Promise<void> {
     this.geracaoAtual += 1;
+    this.lidos.clear();
     const previous = this.clearing;
     const run = (async () => {
       await this.ready;
