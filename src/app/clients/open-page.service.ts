@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { aquecerGlifos } from '../kit/glifo';
-import { glifosRegistrados } from '../kit/icons';
+import { glifosParaAquecer } from '../kit/icons';
 import { ClientesPagina, TipoPagina } from '../settings/enums';
 import { ModalService } from '../ui/overlays/modal.service';
 import { Paths, url } from '../ui/routes/paths';
@@ -52,14 +52,14 @@ export class OpenPageService {
 
   /**
    * Makes the first profile as quick to open as the next ones, while the broker is still on the
-   * first screens: the sheet's code and the modal's are loaded and run, and every glyph
-   * registered by then (the sheet's cards among them) is drawn once out of sight. The first
+   * first screens: the sheet's code and the modal's are loaded and run, and the glyphs of its
+   * cards (registered with `aquecer`) are drawn once out of sight. The first
    * opening used to pay all of it in the tap: some 600 ms on a mid-range phone, half of it the
    * glyphs' pictures.
    */
   async aquecer(): Promise<void> {
     await Promise.all([import('./perfil/perfil.component'), this.injector.get(ModalService).preparar()]);
-    await aquecerGlifos(this.document, glifosRegistrados());
+    await aquecerGlifos(this.document, glifosParaAquecer());
   }
 
   /**

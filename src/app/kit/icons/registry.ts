@@ -37,14 +37,23 @@ if (typeof window !== 'undefined') {
   ionicons.map = registry;
 }
 
-/** Registers ionicons glyphs (`import { home } from 'ionicons/icons'`) under their camelCase and kebab-case names. */
-export function registerIcons(icons: Readonly<Record<string, string>>): void {
+/** The pictures to draw ahead, out of sight (`aquecerGlifos`), in the order registered. */
+const paraAquecer = new Set<string>();
+
+/**
+ * Registers ionicons glyphs (`import { home } from 'ionicons/icons'`) under their camelCase and
+ * kebab-case names. `aquecer`: glyphs a sheet that must open at once draws as CSS masks (the
+ * profile's cards); their pictures are parsed ahead, while the browser is idle. Only those: each
+ * picture parsed keeps a small svg document of its own in memory.
+ */
+export function registerIcons(icons: Readonly<Record<string, string>>, { aquecer = false } = {}): void {
   registering = true;
   try {
     addIcons(icons);
   } finally {
     registering = false;
   }
+  if (aquecer) for (const picture of Object.values(icons)) paraAquecer.add(picture);
 }
 
 export type GlyphName = keyof typeof CUSTOM_GLYPHS;
@@ -71,8 +80,7 @@ export function glifoRegistrado(name: string): string {
   return window.Ionicons?.map?.get(name) ?? '';
 }
 
-/** Every picture registered so far, each once (a glyph is registered under two names). */
-export function glifosRegistrados(): string[] {
-  if (typeof window === 'undefined') return [];
-  return [...new Set(window.Ionicons?.map?.values() ?? [])];
+/** The pictures registered with `aquecer` so far. */
+export function glifosParaAquecer(): string[] {
+  return [...paraAquecer];
 }

@@ -2,8 +2,11 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { chevronForward } from 'ionicons/icons';
 import { GlifoDirective } from '../glifo/glifo.directive';
-import { glifoRegistrado } from '../icons/registry';
+import { glifoRegistrado, registerIcons } from '../icons/registry';
 import { hasValue } from './has-value';
+
+// Drawn ahead with the profile's glyphs: its contact rows carry it.
+registerIcons({ chevronForward }, { aquecer: true });
 
 export type ItemLines = 'none' | 'inset';
 

@@ -5,7 +5,7 @@ import { linhasDasCaracteristicas } from '../linhas';
 import { list } from 'ionicons/icons';
 import { registerIcons } from '../../../kit/icons';
 
-registerIcons({ list });
+registerIcons({ list }, { aquecer: true });
 
 /** The client's characteristics that have a value; none at all: no card. */
 @Component({

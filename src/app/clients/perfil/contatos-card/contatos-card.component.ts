@@ -9,7 +9,7 @@ import { linhasDoContato } from '../linhas';
 import { mailOutline, personCircle } from 'ionicons/icons';
 import { glyphs, registerIcons } from '../../../kit/icons';
 
-registerIcons({ mailOutline, personCircle, ...glyphs('notebook-of-contacts') });
+registerIcons({ mailOutline, personCircle, ...glyphs('notebook-of-contacts') }, { aquecer: true });
 
 interface ContatoMostrado {
   nome: string;
