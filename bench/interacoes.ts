@@ -380,7 +380,9 @@ async function memoria(browser: Browser, url: string): Promise<Row[]> {
       await negocios.nth(i).click();
       await page.locator(`${TELA} tesk-header ion-title`).waitFor();
       await semIndicador(page);
-      await page.waitForFunction(() => document.querySelector('app-ramo-select') || document.querySelector('app-negocio negocio-card, app-negocio tesk-no-data-card'));
+      // A boolean, not the element: the handle Playwright keeps of the result would hold the
+      // screen's cards in memory past "Sair", and count them against the app.
+      await page.waitForFunction(() => Boolean(document.querySelector('app-ramo-select') || document.querySelector('app-negocio negocio-card, app-negocio tesk-no-data-card')));
       await sairDaTelaDeNegocios(page);
     }
     const usado = await heap(page);
