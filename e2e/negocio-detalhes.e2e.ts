@@ -26,7 +26,7 @@ test.describe('contract details', () => {
   test('a card with one item: its name and rows, the premium as received, and the menu with "Coberturas"', async ({ page }) => {
     await abrir(page, 'Veículos');
     const cartao = cartoes(page).first();
-    await expect(cartao.locator('ion-card-subtitle')).toHaveText('CHEVROLET SPIN ACTIV');
+    await expect(cartao.getByRole('heading', { level: 3 })).toHaveText('CHEVROLET SPIN ACTIV');
     const rows = await linhas(cartao);
     expect(rows).toEqual(expect.arrayContaining(['Número da Apólice: 617265880698', 'Número da Proposta: 3156659', 'Placa: ONQ7H29', 'Prêmio total: R$ 7629.37']));
     expect(rows.some((row) => row.startsWith('Corretorra: DEMO SEGUROS'))).toBe(true);

@@ -19,7 +19,7 @@ test.describe('policy screen', () => {
     await expect(seletor(page)).toHaveCount(0);
     await expect(barraRamos(page)).toHaveCount(0);
     await expect(barraAtivos(page)).toContainText('1 negócio ativo');
-    await expect(cartoes(page).locator('ion-card-subtitle')).not.toBeEmpty();
+    await expect(cartoes(page).getByRole('heading', { level: 3 })).not.toBeEmpty();
     await expectAccessible(page);
   });
 

@@ -1,17 +1,19 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { GlifoDirective } from '../../kit/glifo';
+import { glifoRegistrado } from '../../kit/icons';
 import { TeskItemComponent } from '../../kit/item';
 import type { Negocio } from '../negocio.model';
-import { RamoDirective } from '../ramos/ramo.directive';
+import { RamoService } from '../ramos/ramo.service';
 import { ItensComumComponent } from './itens-comum.component';
 import { NegocioItemComponent } from './negocio-item.component';
 
 /** The body of a contract's card: its ramo, its common fields, its only item, its premium. */
 @Component({
   selector: 'negocio-card-content',
-  imports: [IonIcon, RamoDirective, ItensComumComponent, NegocioItemComponent, TeskItemComponent],
+  imports: [GlifoDirective, ItensComumComponent, NegocioItemComponent, TeskItemComponent],
   template: `
-    <div class="ramo"><ion-icon color="primary" aria-hidden="true" [ramo]="negocio().tipoControle" /></div>
+    <!-- A mask, not ion-icon: one component fewer per card of the list. -->
+    <div class="ramo"><span [glifo]="glifoRamo()"></span></div>
     <itens-comum [negocio]="negocio()" [tipo]="negocio().tipoControle" />
     @if (unico(); as item) {
       <negocio-item [item]="item" [tipo]="negocio().tipoControle" />
@@ -26,12 +28,18 @@ import { NegocioItemComponent } from './negocio-item.component';
       justify-content: center;
       font-size: 3rem;
       padding: 4px 0 8px;
+      color: var(--ion-color-primary);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NegocioCardContentComponent {
+  private readonly ramos = inject(RamoService);
+
   readonly negocio = input.required<Negocio>();
+
+  /** A code outside the table has no glyph: the row stays, empty. */
+  protected readonly glifoRamo = computed(() => glifoRegistrado(this.ramos.icons()[this.negocio().tipoControle ?? ''] ?? ''));
 
   protected readonly unico = computed(() => {
     const itens = this.negocio().itens ?? [];

@@ -1,32 +1,33 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { TeskQuickAccessComponent } from '../../kit/quick-access';
 import { type OrigemDados } from '../../storage/buscado-em';
 import type { Negocio } from '../negocio.model';
 import { DetalhesService } from './detalhes.service';
 import { NegocioCardContentComponent } from './negocio-card-content.component';
 
-/** One contract in the policy screen's list; the corner button opens its menu. */
+/**
+ * One contract in the policy screen's list; the corner button opens its menu. Plain elements in
+ * the look of Ionic's card, as `tesk-card` is: the screen builds its cards five at a time, and
+ * Ionic's card, header, subtitle and content are four components per card, three with a shadow
+ * root of their own.
+ */
 @Component({
   selector: 'negocio-card',
-  imports: [IonCard, IonCardHeader, IonCardSubtitle, IonCardContent, TeskQuickAccessComponent, NegocioCardContentComponent],
+  imports: [TeskQuickAccessComponent, NegocioCardContentComponent],
   template: `
-    <ion-card>
-      <ion-card-header>
+    <div class="cartao">
+      <div class="cabecalho-cartao">
         <tesk-quick-access [handler]="menu" [handlerArgs]="negocio()" />
         @if (subtitulo(); as subtitulo) {
-          <ion-card-subtitle>{{ subtitulo }}</ion-card-subtitle>
+          <div class="subtitulo" role="heading" aria-level="3">{{ subtitulo }}</div>
         }
-      </ion-card-header>
-      <ion-card-content>
+      </div>
+      <div class="conteudo-cartao">
         <negocio-card-content [negocio]="negocio()" />
-      </ion-card-content>
-    </ion-card>
+      </div>
+    </div>
   `,
-  styleUrl: './detalhes.scss',
+  styleUrls: ['../../kit/card/tesk-card.component.scss', './negocio-card.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NegocioCardComponent {
