@@ -88,7 +88,7 @@ test.describe('the UI kit on a phone', () => {
     await expect(linhas.locator('tesk-item.vazio')).toBeHidden();
     await expect(linhas.locator('tesk-item.forcado')).toBeVisible();
     await expect(linhas.locator('tesk-item.forcado .nota')).toHaveText('Celular');
-    await tap(linhas.locator('tesk-quick-access ion-button'));
+    await tap(linhas.getByRole('button', { name: 'Mais opções' }));
     await expect(status(page)).toHaveText('Menu: linhas');
   });
 
