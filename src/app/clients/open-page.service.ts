@@ -1,8 +1,6 @@
-import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { type ActivatedRouteSnapshot, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { aquecerGlifos } from '../kit/glifo';
-import { glifosParaAquecer } from '../kit/icons';
 import { ClientesPagina, TipoPagina } from '../settings/enums';
 import { ModalService } from '../ui/overlays/modal.service';
 import { Paths, url } from '../ui/routes/paths';
@@ -23,7 +21,6 @@ export class OpenPageService {
   private readonly injector = inject(Injector);
   private readonly historico = inject(HistoricoService);
   private readonly storage = inject(StorageService);
-  private readonly document = inject(DOCUMENT);
 
   /**
    * Opening a client records it in the history, on its own: the opening does not wait for the
@@ -51,15 +48,11 @@ export class OpenPageService {
   }
 
   /**
-   * Makes the first profile as quick to open as the next ones, while the broker is still on the
-   * first screens: the sheet's code and the modal's are loaded and run, and the glyphs of its
-   * cards (registered with `aquecer`) are drawn once out of sight. The first
-   * opening used to pay all of it in the tap: some 600 ms on a mid-range phone, half of it the
-   * glyphs' pictures.
+   * Makes the first profile quicker to open, while the broker is still on the first screens: the
+   * sheet's code and the modal's are loaded and run ahead, not in the tap.
    */
   async aquecer(): Promise<void> {
     await Promise.all([import('./perfil/perfil.component'), this.injector.get(ModalService).preparar()]);
-    await aquecerGlifos(this.document, glifosParaAquecer());
   }
 
   /**

@@ -7,7 +7,7 @@ import { type Caracteristica, type ClienteCadastro, type Contato, type Endereco,
 import { documentOutline, location, mailOutline, peopleOutline, personOutline, todayOutline } from 'ionicons/icons';
 import { glyphs, registerIcons } from '../../kit/icons';
 
-registerIcons({ documentOutline, location, mailOutline, peopleOutline, personOutline, todayOutline, ...glyphs('name', 'bairro', 'cidade', 'estado', 'cep') }, { aquecer: true });
+registerIcons({ documentOutline, location, mailOutline, peopleOutline, personOutline, todayOutline, ...glyphs('name', 'bairro', 'cidade', 'estado', 'cep') });
 
 export interface AcoesDoPerfil {
   email(endereco: string): unknown;

@@ -21,7 +21,7 @@ import { TelefonesCardComponent } from './telefones-card/telefones-card.componen
 import { personSharp } from 'ionicons/icons';
 import { registerIcons } from '../../kit/icons';
 
-registerIcons({ personSharp }, { aquecer: true });
+registerIcons({ personSharp });
 
 /** The client's profile sheet, opened with the client's `id`: the whole record as cards. */
 @Component({

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { GlifoDirective } from '../glifo/glifo.directive';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { simboloDoGlifo } from '../glifo/simbolo';
 import { glifoRegistrado } from '../icons/registry';
 import { TeskItemComponent } from '../item';
 import { type CardItem, cardRows } from './card-item';
@@ -12,14 +13,18 @@ import { type CardItem, cardRows } from './card-item';
  */
 @Component({
   selector: 'tesk-card',
-  imports: [GlifoDirective, TeskItemComponent],
+  imports: [TeskItemComponent],
   template: `
     <div class="cartao">
       @if (title() || icon()) {
         <div class="title-line">
           <div class="titulo-cartao" role="heading" aria-level="2">{{ title() }}</div>
           @if (icon()) {
-            <span class="icone" [glifo]="glifo()" [attr.data-icone]="icon()"></span>
+            <svg class="icone glifo-svg" aria-hidden="true" focusable="false" [attr.data-icone]="icon()">
+              @if (simbolo(); as simbolo) {
+                <use [attr.href]="simbolo" />
+              }
+            </svg>
           }
         </div>
       }
@@ -49,7 +54,8 @@ export class TeskCardComponent {
   readonly itens = input<readonly CardItem[]>([]);
 
   protected readonly rows = computed(() => cardRows(this.itens()));
-  protected readonly glifo = computed(() => glifoRegistrado(this.icon() ?? ''));
+  private readonly doc = inject(DOCUMENT);
+  protected readonly simbolo = computed(() => simboloDoGlifo(glifoRegistrado(this.icon() ?? ''), this.doc));
 
   protected open(item: CardItem): void {
     item.click?.function(item.click.arg);

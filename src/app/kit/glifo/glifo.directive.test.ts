@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { call, heart, home, person, starOutline } from 'ionicons/icons';
-import { GlifoDirective, aquecerGlifos, classeDoGlifo } from './glifo.directive';
+import { call, starOutline } from 'ionicons/icons';
+import { GlifoDirective } from './glifo.directive';
 
 @Component({
   imports: [GlifoDirective],
@@ -52,29 +52,5 @@ describe('glyphs drawn as masks of plain elements', () => {
     const depois = classe('.a');
     expect(depois !== null).toBe(desenha);
     if (desenha) expect([depois !== antes, regra(depois) !== null]).toEqual([true, true]);
-  });
-});
-
-describe('glyphs drawn ahead, out of sight', () => {
-  beforeEach(() => vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 0)));
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('gives each glyph its rule, draws each once in a hidden box, a few at a time, and leaves nothing behind', async () => {
-    const caixas: number[] = [];
-    const observador = new MutationObserver((mudancas) => {
-      for (const mudanca of mudancas)
-        for (const no of mudanca.addedNodes) if (no instanceof HTMLElement && no.hasAttribute('data-glifos-aquecendo')) caixas.push(no.children.length);
-    });
-    observador.observe(document.body, { childList: true });
-    const glifos = [call, starOutline, call, heart, home, person, 'data:text/html,<b>x</b>'];
-    await aquecerGlifos(document, glifos, 2);
-    await aquecerGlifos(document, glifos, 2);
-    observador.disconnect();
-    // Five glyphs, two to a box; the text that is no glyph and the repeats are left out, and a
-    // second call draws nothing again.
-    expect(caixas).toEqual([2, 2, 1]);
-    expect(document.querySelector('[data-glifos-aquecendo]')).toBeNull();
-    const regras = document.querySelector('style[data-glifos]')!.textContent!.split('\n').filter(Boolean);
-    for (const glifo of [call, starOutline, heart, home, person]) expect(regras.filter((r) => r.includes(classeDoGlifo(glifo, document)! + '{'))).toHaveLength(1);
   });
 });

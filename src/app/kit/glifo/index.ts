@@ -1,1 +1,2 @@
-export { GlifoDirective, aquecerGlifos, classeDoGlifo } from './glifo.directive';
+export { GlifoDirective, classeDoGlifo } from './glifo.directive';
+export { simboloDoGlifo } from './simbolo';

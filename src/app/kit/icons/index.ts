@@ -1,2 +1,2 @@
 export { CUSTOM_GLYPHS } from './custom-glyphs';
-export { type GlyphName, glifoRegistrado, glifosParaAquecer, glyphs, onUnregisteredIcon, registerIcons } from './registry';
+export { type GlyphName, glifoRegistrado, glyphs, onUnregisteredIcon, registerIcons } from './registry';

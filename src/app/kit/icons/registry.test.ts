@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { call, chevronForward, heart, starOutline } from 'ionicons/icons';
+import { chevronForward, starOutline } from 'ionicons/icons';
 import { CUSTOM_GLYPHS } from './custom-glyphs';
-import { glifosParaAquecer, glyphs, onUnregisteredIcon, registerIcons } from './registry';
+import { glyphs, onUnregisteredIcon, registerIcons } from './registry';
 
 @Component({
   selector: 'app-icone',
@@ -66,16 +66,6 @@ describe('icon registry', () => {
     const map = window.Ionicons?.map;
     expect(map?.get('star-outline')).toBe(starOutline);
     expect(map?.get('starOutline')).toBe(starOutline);
-  });
-
-  it('lists for drawing ahead the glyphs registered to be, each once, and no other', () => {
-    registerIcons({ heart });
-    registerIcons({ call, ...glyphs('cep') }, { aquecer: true });
-    registerIcons({ call }, { aquecer: true });
-    const lista = glifosParaAquecer();
-    expect(lista).toEqual(expect.arrayContaining([call, CUSTOM_GLYPHS.cep]));
-    expect(lista).not.toContain(heart);
-    expect(lista.filter((glifo) => glifo === call)).toHaveLength(1);
   });
 
   it('picks app glyphs by name', () => {

@@ -37,23 +37,14 @@ if (typeof window !== 'undefined') {
   ionicons.map = registry;
 }
 
-/** The pictures to draw ahead, out of sight (`aquecerGlifos`), in the order registered. */
-const paraAquecer = new Set<string>();
-
-/**
- * Registers ionicons glyphs (`import { home } from 'ionicons/icons'`) under their camelCase and
- * kebab-case names. `aquecer`: glyphs a sheet that must open at once draws as CSS masks (the
- * profile's cards); their pictures are parsed ahead, while the browser is idle. Only those: each
- * picture parsed keeps a small svg document of its own in memory.
- */
-export function registerIcons(icons: Readonly<Record<string, string>>, { aquecer = false } = {}): void {
+/** Registers ionicons glyphs (`import { home } from 'ionicons/icons'`) under their camelCase and kebab-case names. */
+export function registerIcons(icons: Readonly<Record<string, string>>): void {
   registering = true;
   try {
     addIcons(icons);
   } finally {
     registering = false;
   }
-  if (aquecer) for (const picture of Object.values(icons)) paraAquecer.add(picture);
 }
 
 export type GlyphName = keyof typeof CUSTOM_GLYPHS;
@@ -78,9 +69,4 @@ export function glifoRegistrado(name: string): string {
   // No name, no glyph (a ramo outside the app's table): nothing to report.
   if (!name || typeof window === 'undefined') return '';
   return window.Ionicons?.map?.get(name) ?? '';
-}
-
-/** The pictures registered with `aquecer` so far. */
-export function glifosParaAquecer(): string[] {
-  return [...paraAquecer];
 }

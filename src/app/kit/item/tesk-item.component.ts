@@ -1,12 +1,9 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { chevronForward } from 'ionicons/icons';
-import { GlifoDirective } from '../glifo/glifo.directive';
-import { glifoRegistrado, registerIcons } from '../icons/registry';
+import { simboloDoGlifo } from '../glifo/simbolo';
+import { glifoRegistrado } from '../icons/registry';
 import { hasValue } from './has-value';
-
-// Drawn ahead with the profile's glyphs: its contact rows carry it.
-registerIcons({ chevronForward }, { aquecer: true });
 
 export type ItemLines = 'none' | 'inset';
 
@@ -21,7 +18,7 @@ export type ItemLines = 'none' | 'inset';
  */
 @Component({
   selector: 'tesk-item',
-  imports: [GlifoDirective, NgTemplateOutlet],
+  imports: [NgTemplateOutlet],
   host: { '[hidden]': 'hidden()' },
   template: `
     @if (!hidden()) {
@@ -37,7 +34,11 @@ export type ItemLines = 'none' | 'inset';
     }
     <ng-template #conteudo>
       @if (icon()) {
-        <span class="icone" [glifo]="glifo()" [attr.data-icone]="icon()"></span>
+        <svg class="icone glifo-svg" aria-hidden="true" focusable="false" [attr.data-icone]="icon()">
+          @if (simbolo(); as simbolo) {
+            <use [attr.href]="simbolo" />
+          }
+        </svg>
       }
       <span class="interior">
         <span [class]="corTexto()" [attr.data-cor]="colorText() || null">{{ value() ?? '' }}</span>
@@ -45,7 +46,7 @@ export type ItemLines = 'none' | 'inset';
           <span class="nota">{{ label() }}</span>
         }
         @if (clickable() || border()) {
-          <span class="detalhe" [glifo]="chevronForward"></span>
+          <svg class="detalhe glifo-svg" aria-hidden="true" focusable="false"><use [attr.href]="chevron" /></svg>
         }
       </span>
     </ng-template>
@@ -66,9 +67,11 @@ export class TeskItemComponent {
   /** The name a screen reader gives the row ("Ver documento Apólice 12.34"); its text when not set. */
   readonly rotulo = input<string>();
 
-  protected readonly chevronForward = chevronForward;
+  private readonly doc = inject(DOCUMENT);
+  // Glyphs as symbols of the page, not masks: see simboloDoGlifo.
+  protected readonly chevron = simboloDoGlifo(chevronForward, this.doc);
   protected readonly hidden = computed(() => !this.forceShow() && !hasValue(this.value()));
-  protected readonly glifo = computed(() => glifoRegistrado(this.icon() ?? ''));
+  protected readonly simbolo = computed(() => simboloDoGlifo(glifoRegistrado(this.icon() ?? ''), this.doc));
   protected readonly classes = computed(() => {
     const cor = this.colorItem();
     return ['item', this.lines(), this.border() ? 'border' : '', cor ? `ion-color ion-color-${cor}` : ''].filter(Boolean).join(' ');

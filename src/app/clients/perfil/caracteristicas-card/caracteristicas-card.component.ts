@@ -5,7 +5,7 @@ import { linhasDasCaracteristicas } from '../linhas';
 import { list } from 'ionicons/icons';
 import { registerIcons } from '../../../kit/icons';
 
-registerIcons({ list }, { aquecer: true });
+registerIcons({ list });
 
 /** The client's characteristics that have a value; none at all: no card. */
 @Component({

@@ -9,7 +9,7 @@ import { linhasDoContato } from '../linhas';
 import { mailOutline, personCircle } from 'ionicons/icons';
 import { glyphs, registerIcons } from '../../../kit/icons';
 
-registerIcons({ mailOutline, personCircle, ...glyphs('notebook-of-contacts') }, { aquecer: true });
+registerIcons({ mailOutline, personCircle, ...glyphs('notebook-of-contacts') });
 
 interface ContatoMostrado {
   nome: string;

@@ -9,7 +9,7 @@ import { linhasDoEndereco, rotuloDoMapa } from '../linhas';
 import { location, mapOutline } from 'ionicons/icons';
 import { glyphs, registerIcons } from '../../../kit/icons';
 
-registerIcons({ location, mapOutline, ...glyphs('map-marker', 'bairro', 'cidade', 'estado', 'cep') }, { aquecer: true });
+registerIcons({ location, mapOutline, ...glyphs('map-marker', 'bairro', 'cidade', 'estado', 'cep') });
 
 /** The client's addresses, each with "Abrir mapa", which offers the phone's navigation apps. */
 @Component({

@@ -10,7 +10,7 @@ import { linhasDoPerfil } from '../linhas';
 import { documentAttachOutline, documentOutline, mailOutline, peopleOutline, person, personOutline, todayOutline } from 'ionicons/icons';
 import { glyphs, registerIcons } from '../../../kit/icons';
 
-registerIcons({ documentAttachOutline, documentOutline, mailOutline, peopleOutline, person, personOutline, todayOutline, ...glyphs('name') }, { aquecer: true });
+registerIcons({ documentAttachOutline, documentOutline, mailOutline, peopleOutline, person, personOutline, todayOutline, ...glyphs('name') });
 
 /** The client's personal data, and the way to the client's documents. */
 @Component({

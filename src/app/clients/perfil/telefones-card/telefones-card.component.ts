@@ -6,7 +6,7 @@ import { linhasDosTelefones } from '../linhas';
 import { call } from 'ionicons/icons';
 import { registerIcons } from '../../../kit/icons';
 
-registerIcons({ call }, { aquecer: true });
+registerIcons({ call });
 
 /** The client's phones: a tap calls, or opens WhatsApp for a WhatsApp phone. */
 @Component({
