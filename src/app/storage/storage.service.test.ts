@@ -84,6 +84,13 @@ describe('StorageService', () => {
       expect(ler).toHaveBeenCalledTimes(3);
     });
 
+    it('refuses a record with a secret, reading nothing', async () => {
+      const { store } = setup();
+      const ler = lido();
+      await expect(store.getLido('user-info', ler)).rejects.toThrow('secret');
+      expect(ler).not.toHaveBeenCalled();
+    });
+
     it('forgets what it read at a clear, also a read that the clear overtook', async () => {
       const { store, fakes } = setup({}, { k: '[1]' });
       const ler = lido();

@@ -81,6 +81,8 @@ export class StorageService {
    * read-only. Not for records with a secret. Forgotten at `clear`.
    */
   async getLido<T>(key: string, ler: (valor: unknown) => T): Promise<T> {
+    // A password would stay in memory, and the record would come without it.
+    if (SECRET_KEYS.has(key)) throw new Error(`getLido is not for ${key}: it holds a secret`);
     await this.settled();
     const geracao = this.geracaoAtual;
     const texto = await this.prefs.get(key);

@@ -50,4 +50,14 @@ describe('negocio-card-content', () => {
   ])('%s', (_, negocio, esperado) => {
     expect(linhas(render(NegocioCardContentComponent, { negocio }))).toEqual(esperado.filter((row) => !row.endsWith(': ')));
   });
+
+  it.each([
+    ['the ramo of its code', 'AERONAUTICO', true],
+    ['nothing for a code outside the table', 'NAO-EXISTE', false],
+    ['nothing without a code', undefined, false],
+  ])('draws as its glyph %s', (_, tipoControle, desenha) => {
+    const el = render(NegocioCardContentComponent, { negocio: { id: 4, tipoControle } });
+    const glifo = el.querySelector('.ramo .glifo')!;
+    expect([...glifo.classList].some((classe) => /^glifo-\d+$/.test(classe))).toBe(desenha);
+  });
 });
