@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal, type OnInit, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { FiltrosBusca, type ChaveFiltro, type FiltroBusca, isChaveFiltro, labelFiltro } from '../filtros-busca';
@@ -79,6 +79,7 @@ export class ClienteSearchbarComponent implements OnInit {
   readonly valueIn = input<string | undefined>(undefined, { alias: 'value' });
   readonly lista = output<ClienteConhecido[]>();
 
+  private readonly campo = viewChild(SearchbarComponent);
   private readonly lado = signal<Lado | null>(null);
   private readonly tipoFiltro = signal<ChaveFiltro>('Nome');
   private readonly texto = signal('');
@@ -152,7 +153,14 @@ export class ClienteSearchbarComponent implements OnInit {
     if (!lado) return;
     const anterior = this.texto();
     this.texto.set(texto);
-    await this.loading.show({ message: 'Carregando...' });
+    // The search goes out beside the indicator being built, not after it.
+    const shown = this.loading.show({ message: 'Carregando...' }).then(
+      () => true,
+      (error: unknown) => {
+        console.debug('cliente-searchbar', error);
+        return false;
+      },
+    );
     let falha: unknown;
     try {
       await this.guardar(lado, texto);
@@ -162,10 +170,13 @@ export class ClienteSearchbarComponent implements OnInit {
       if (!(error instanceof BuscaSubstituida)) {
         falha = error;
         this.texto.set(anterior);
+        // The field itself, too: it holds what was typed, and when no frame was drawn since the
+        // search began, the binding above has not changed and would leave the typed text there.
+        this.campo()?.value.set(this.value());
         await this.guardar(lado, anterior).catch((e: unknown) => console.debug('cliente-searchbar', e));
       }
     } finally {
-      await this.loading.dismiss();
+      if (await shown) await this.loading.dismiss();
     }
     if (falha !== undefined) await this.erro.show(falha);
   }

@@ -9,6 +9,7 @@ import { Modulo } from '../../settings/enums';
 import { type Carregado, type OrigemDados } from '../../storage/buscado-em';
 import { ErroUiService } from '../../ui/overlays/erro-ui.service';
 import { LoadingUiService } from '../../ui/overlays/loading-ui.service';
+import { sobCarregamento } from '../../ui/overlays/sob-carregamento';
 import { ModalService } from '../../ui/overlays/modal.service';
 import { type ClienteCadastro, listaDe } from '../cliente.models';
 import { ClienteService } from '../cliente.service';
@@ -102,21 +103,13 @@ export class PerfilComponent {
       this.mostrar(guardado, await podeNegocios);
       return;
     }
-    await this.loading.show({ message: 'Carregando...' });
-    let resultado: { carregado: Carregado<ClienteCadastro>; podeNegocios: boolean } | { falha: unknown };
-    try {
-      const [carregado, pode] = await Promise.all([this.clienteService.abrirCliente(id), podeNegocios]);
-      resultado = { carregado, podeNegocios: pode };
-    } catch (falha) {
-      resultado = { falha };
-    }
-    // Closed before the alert, so that the alert never sits under the indicator.
-    await this.loading.dismiss();
-    if ('carregado' in resultado) {
-      this.mostrar(resultado.carregado, resultado.podeNegocios);
-      return;
-    }
-    await this.falhou(resultado.falha);
+    // The call goes out beside the indicator being built, not after it. The indicator is gone
+    // before the cards come: a tap or Escape meant for the sheet would go to it.
+    const desfecho = await sobCarregamento(this.loading, { message: 'Carregando...' }, () =>
+      Promise.all([this.clienteService.abrirCliente(id), podeNegocios]),
+    );
+    if (desfecho.ok) this.mostrar(...desfecho.valor);
+    else await this.falhou(desfecho.erro);
   }
 
   protected async atualizar(event: RefresherCustomEvent): Promise<void> {

@@ -27,6 +27,21 @@ describe('LoadingUiService', () => {
     expect(loadings.last?.state).toBe('shown');
   });
 
+  it('closes without its fade-out, so that the result under it is not dimmed for 200 ms', async () => {
+    const { loadings, load } = setup();
+    await load.show({ message: 'Carregando...' });
+    await settle();
+    const overlay = loadings.last!;
+    const animado: unknown[] = [];
+    const dismiss = overlay.dismiss.bind(overlay);
+    overlay.dismiss = async (data?: unknown, role?: string) => {
+      animado.push(Reflect.get(overlay, 'animated'));
+      return dismiss(data, role);
+    };
+    await load.dismiss();
+    expect(animado).toEqual([false]);
+  });
+
   it('swallows the next indicator after a dismissal with none up, and only that one', async () => {
     const { loadings, load, keepAwake } = setup();
     await load.dismiss();

@@ -78,6 +78,10 @@ export class LoadingUiService {
     if (target) {
       this.up.delete(target);
       this.closing.add(target);
+      // The work is done and its result is under the indicator: it goes in the next frame rather
+      // than fading out for 200 ms, during which the result sat dimmed behind it and every caller
+      // that waits for the indicator to go waited for the fade.
+      target.animated = false;
       // Ionic holds the dismissal until the indicator has finished coming up.
       await target.dismiss();
       return;
