@@ -33,6 +33,12 @@ test.describe('client search', () => {
     );
     for (const secao of secoes) expect(new Set(secao.iniciais)).toEqual(new Set([secao.letra]));
     await expect(letras(page)).toHaveText(secoes.map((s) => s.letra));
+    // Every glyph of the rows is drawn, as a use of a symbol the page holds.
+    const glifos = await tela(page)
+      .locator('.linha .glifo')
+      .evaluateAll((gs) => gs.map((g) => g.querySelector('use')?.getAttribute('href') ?? '').map((href) => href !== '' && document.querySelector(`svg.glifos ${href}`) !== null));
+    expect(glifos.length).toBeGreaterThanOrEqual(150);
+    expect(glifos.filter((drawn) => !drawn)).toEqual([]);
     expect((await call(page, 'cliente', 'getClientes')) as unknown[]).toHaveLength(50);
     await expectAccessible(page);
   });

@@ -1,5 +1,17 @@
 import { DOCUMENT } from '@angular/common';
-import { Directive, computed, inject, input } from '@angular/core';
+import { Directive, ElementRef, InjectionToken, type OnChanges, inject, input } from '@angular/core';
+import { simboloDoGlifo } from './simbolo';
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+/**
+ * True for a list that builds every one of its rows, however many (the favourites): its glyphs
+ * are CSS masks. A mask costs its paint, only on screen; a symbol costs its elements, on or off
+ * screen. Three symbols a row over 300 favourites took twice the time of the masks to draw the
+ * page; over the 50 rows of a search at most, or the rows near the screen of a virtual list,
+ * symbols draw in about half the time of masks.
+ */
+export const GLIFOS_EM_MASCARA = new InjectionToken<boolean>('glifos em máscara', { factory: () => false });
 
 /**
  * Strokes and fills that ionicons leaves to the stylesheet of its own component: a glyph drawn
@@ -43,20 +55,57 @@ export function classeDoGlifo(dados: string, doc: Document): string | null {
 }
 
 /**
- * An ionicons glyph (`import { star } from 'ionicons/icons'`) as the CSS mask of a plain element.
- * Rows drawn by the hundred use it instead of `ion-icon`, a component with a shadow root of its
- * own for every glyph shown. The glyph takes the text colour and the font size, like `ion-icon`.
- * `<span [glifo]="star"></span>`: decorative, so hidden from screen readers; name the button
- * that holds it.
+ * An ionicons glyph (`import { star } from 'ionicons/icons'`) drawn in a plain element: an
+ * inline `<svg><use>` of the glyph's one symbol in the page (see simboloDoGlifo), or a CSS mask
+ * under GLIFOS_EM_MASCARA. Rows drawn by the hundred use it instead of `ion-icon`, a component
+ * with a shadow root of its own for every glyph shown. The glyph takes the text colour and the
+ * font size, like `ion-icon`. `<span [glifo]="star"></span>`: decorative, so hidden from screen
+ * readers; name the button that holds it. The element holds nothing else.
+ *
+ * Symbols by default: on a mid-range phone each masked element is an image to composite at every
+ * paint, and three per row made about half of a 21-row search's drawing.
  */
 @Directive({
   selector: '[glifo]',
-  // A binding, not an effect per element: a list draws glyphs by the thousand.
-  host: { class: 'glifo', 'aria-hidden': 'true', '[class]': 'classe()' },
+  host: { class: 'glifo', 'aria-hidden': 'true' },
 })
-export class GlifoDirective {
+export class GlifoDirective implements OnChanges {
   private readonly doc = inject(DOCUMENT);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly mascara = inject(GLIFOS_EM_MASCARA);
+  private use?: SVGUseElement;
+  private classe?: string;
   readonly glifo = input.required<string>();
-  /** No glyph (a name outside the registry) draws nothing. */
-  protected readonly classe = computed(() => (this.glifo() ? (classeDoGlifo(this.glifo(), this.doc) ?? '') : ''));
+
+  // On each change of the input only, not an effect per element: a list draws glyphs by the thousand.
+  ngOnChanges(): void {
+    const glifo = this.glifo();
+    if (this.mascara) this.mostrarMascara(glifo ? classeDoGlifo(glifo, this.doc) : null);
+    else this.mostrarSimbolo(glifo ? simboloDoGlifo(glifo, this.doc) : null);
+  }
+
+  /** No glyph (a name outside the registry, a text that holds none) draws nothing. */
+  private mostrarSimbolo(endereco: string | null): void {
+    if (endereco === null) {
+      this.use?.ownerSVGElement?.remove();
+      this.use = undefined;
+      return;
+    }
+    if (this.use === undefined) {
+      const svg = this.doc.createElementNS(SVG, 'svg');
+      svg.setAttribute('class', 'glifo-svg');
+      svg.setAttribute('focusable', 'false');
+      this.use = this.doc.createElementNS(SVG, 'use');
+      svg.appendChild(this.use);
+      this.host.appendChild(svg);
+    }
+    this.use.setAttribute('href', endereco);
+  }
+
+  private mostrarMascara(classe: string | null): void {
+    if (this.classe === classe) return;
+    if (this.classe) this.host.classList.remove(this.classe);
+    if (classe) this.host.classList.add(classe);
+    this.classe = classe ?? undefined;
+  }
 }

@@ -1,2 +1,2 @@
-export { GlifoDirective, classeDoGlifo } from './glifo.directive';
+export { GLIFOS_EM_MASCARA, GlifoDirective, classeDoGlifo } from './glifo.directive';
 export { simboloDoGlifo } from './simbolo';

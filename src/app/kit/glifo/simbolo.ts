@@ -22,10 +22,9 @@ function marcacao(dados: string): string | null {
  * classes ("ionicon-fill-none", "ionicon-stroke-width", styled by ion-icon's stylesheet) become
  * presentation attributes, so that it draws in the text colour with nothing else.
  *
- * For the rows of cards, a few dozen on screen at once: a symbol is drawn as shapes, where a CSS
- * mask (`[glifo]`) is an image of its own to parse at first use and to paint for every element,
- * some 100 ms of a profile's drawing on a mid-range phone. Long lists keep the masks: a mask
- * costs nothing off screen, where every `<use>` builds its copy of the shapes, seen or not.
+ * Every glyph of the app is drawn so (cards, `[glifo]` in rows): a symbol is drawn as shapes,
+ * where a CSS mask is an image of its own to parse at first use and to composite for every
+ * element at every paint, some 100 ms of a profile's or a search's drawing on a mid-range phone.
  */
 export function simboloDoGlifo(dados: string, doc: Document): string | null {
   if (!dados) return null;

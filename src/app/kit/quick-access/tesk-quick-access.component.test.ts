@@ -28,7 +28,7 @@ describe('TeskQuickAccessComponent', () => {
   });
 
   it('shows the ellipsis unless given another glyph', () => {
-    const classe = (fixture: ReturnType<typeof render>) => [...fixture.nativeElement.querySelector('.glifo').classList].find((c: string) => /^glifo-\d+$/.test(c));
+    const classe = (fixture: ReturnType<typeof render>) => fixture.nativeElement.querySelector('.glifo use')?.getAttribute('href');
     const reticencias = classe(render({}));
     expect(reticencias).toBeDefined();
     expect(classe(render({ icon: 'star-outline' }))).not.toBe(reticencias);

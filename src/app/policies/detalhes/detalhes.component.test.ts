@@ -58,6 +58,6 @@ describe('negocio-card-content', () => {
   ])('draws as its glyph %s', (_, tipoControle, desenha) => {
     const el = render(NegocioCardContentComponent, { negocio: { id: 4, tipoControle } });
     const glifo = el.querySelector('.ramo .glifo')!;
-    expect([...glifo.classList].some((classe) => /^glifo-\d+$/.test(classe))).toBe(desenha);
+    expect(glifo.querySelector('use')?.getAttribute('href')?.startsWith('#glifo-simbolo-') ?? false).toBe(desenha);
   });
 });
