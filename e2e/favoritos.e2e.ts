@@ -97,11 +97,60 @@ test.describe('favourite clients', () => {
     await abrirAtalho(page, 'Clientes Favoritos');
     await expect(linhas(page)).toHaveCount(60);
     await expect(tela(page).locator('.cortada')).toHaveCount(0);
+    // A list that builds all its rows draws its glyphs as masks: each has its image, none an svg.
+    const glifos = await tela(page)
+      .locator('.linha .glifo')
+      .evaluateAll((gs) => gs.map((g) => (getComputedStyle(g).maskImage.startsWith('url(') ? '' : 'no mask') + (g.querySelector('svg') ? ' svg' : '')));
+    expect(glifos.length).toBeGreaterThanOrEqual(180);
+    expect(glifos.filter((falta) => falta !== '')).toEqual([]);
     const ultima = linhas(page).last();
     const nome = (await ultima.locator('.nome').textContent())?.trim() ?? '';
     await ultima.getByRole('button', { name: `Perfil de ${nome}` }).click();
     await expect(page.locator('ion-modal app-perfil tesk-modal ion-title')).toHaveText(nome);
     await semCarregando(page);
     await expectAccessible(page);
+  });
+
+  test('a tap on the last letter the moment the first rows show brings its header to the top, though its rows were still to come', async ({ page }) => {
+    for (const texto of ['silva', 'ana']) {
+      await call(page, 'cliente', 'setTextoPesquisa', texto);
+      await call(page, 'cliente', 'reloadClientes');
+    }
+    const conhecidos = (await call(page, 'listaClientes', 'getClientes')) as { id: string }[];
+    await call(page, 'favorito', 'setFavoritos', conhecidos.slice(0, 60).map((c) => c.id));
+
+    // In the task that puts the first rows on the page, before any later step can run.
+    await page.evaluate(() => {
+      const observer = new MutationObserver(() => {
+        const tela = document.querySelector('app-clientes:not(.ion-page-hidden)');
+        if (!tela?.querySelector('item-favoritos')) return;
+        observer.disconnect();
+        const botoes = [...tela.querySelectorAll<HTMLButtonElement>('letter-bar button')];
+        const ultima = botoes.at(-1)!;
+        const letra = ultima.textContent?.trim() ?? '';
+        Reflect.set(window, '__toque', {
+          letra,
+          desenhadas: tela.querySelectorAll('item-favoritos').length,
+          cabecalho: tela.querySelector(`.cabecalho-letra[data-letra="${letra}"]`) !== null,
+        });
+        ultima.click();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await page.locator('app-home ion-card').filter({ hasText: 'Clientes Favoritos' }).click();
+    await expect.poll(() => page.evaluate(() => Reflect.get(window, '__toque') !== undefined)).toBe(true);
+    const toque = (await page.evaluate(() => Reflect.get(window, '__toque'))) as { letra: string; desenhadas: number; cabecalho: boolean };
+    expect([toque.desenhadas < 60, toque.cabecalho]).toEqual([true, false]);
+    const letra = toque.letra;
+    const header = tela(page).locator('.cabecalho-letra').filter({ hasText: letra });
+    const content = tela(page).locator('ion-content');
+    await expect
+      .poll(async () => {
+        const [h, c] = await Promise.all([header.boundingBox(), content.boundingBox()]);
+        return h && c ? Math.round(Math.abs(h.y - c.y)) : -1;
+      })
+      .toBeLessThanOrEqual(1);
+    await expect(tela(page).locator('letter-bar button[aria-current="true"]')).toHaveText(letra);
+    await expect(linhas(page)).toHaveCount(60);
   });
 });

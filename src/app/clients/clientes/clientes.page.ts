@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -24,11 +24,13 @@ import { type Linha, PaginaService, isClientesPagina } from './pagina.service';
 import { SemClientesComponent } from './sem-clientes/sem-clientes.component';
 import { ItemCriarGrupoComponent } from './item-criar-grupo/item-criar-grupo.component';
 import { SelecaoGrupo } from './selecao-grupo';
+import { PassosDeLinhas, primeiroLote, secoesAte } from './passos';
 import { ChipsComponent } from '../chips';
 import { parametroDeIds } from '../ids-cliente';
 import { Paths, url } from '../../ui/routes/paths';
 import { NavController } from '@ionic/angular/nav-controller';
 import { glyphs, registerIcons } from '../../kit/icons';
+import { GLIFOS_EM_MASCARA } from '../../kit/glifo';
 
 registerIcons({ ...glyphs('group-add') });
 
@@ -56,7 +58,11 @@ const MEDIR_MS = 10;
     ItemCriarGrupoComponent,
     ChipsComponent,
   ],
-  providers: [PaginaService],
+  providers: [
+    PaginaService,
+    // The favourites build every row: see GLIFOS_EM_MASCARA.
+    { provide: GLIFOS_EM_MASCARA, useFactory: () => inject(ActivatedRoute).snapshot.paramMap.get('pagina') === ClientesPagina.FAVORITOS },
+  ],
   // A turned phone wraps the names anew: the headers' tops move.
   host: { '(window:resize)': 'medir()' },
   templateUrl: './clientes.page.html',
@@ -86,6 +92,18 @@ export class ClientesPage {
   protected readonly agrupamento = computed(() => this.strings.groupByInitial(this.lista(), 'nome'));
   protected readonly groups = computed(() => this.agrupamento()[0]);
   protected readonly letters = computed(() => this.agrupamento()[1]);
+  /**
+   * A list comes on screen with the rows its first screen shows, and the rest follow in steps
+   * after that frame (300 favourites built at once held the page for most of a second on a
+   * mid-range phone). The letter bar lists every letter from the start.
+   */
+  private readonly passos = new PassosDeLinhas((passo) => afterNextRender(() => setTimeout(passo, 0), { injector: this.injector }));
+  protected readonly secoes = computed(() => secoesAte(this.groups(), this.letters(), this.passos.limite()));
+  protected readonly completa = computed(() => this.passos.limite() >= this.lista().length);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.passos.parar());
+  }
   protected readonly letterRoot = signal('');
   protected readonly whiteSpace = signal(0);
   protected readonly cortada = signal(false);
@@ -132,7 +150,7 @@ export class ClientesPage {
 
   protected removido(row: Linha): void {
     this.lista.update((lista) => lista.filter((c) => !mesmoId(c.id, row.id)));
-    this.medir();
+    void this.medir();
   }
 
   protected novoGrupo(): void {
@@ -163,6 +181,8 @@ export class ClientesPage {
   /** Brings the letter's header to the top at once; the scroll that follows selects the letter. */
   protected async jump(letra: string): Promise<void> {
     if (!this.letters().includes(letra)) return;
+    // A section not drawn yet is drawn now, with all before it.
+    if (!this.secoes().some((secao) => secao.letra === letra)) await this.desenharTudo();
     const scroll = await this.content().getScrollElement();
     const header = this.topos.at(scroll.scrollTop).find((h) => h.letra === letra);
     if (header) await this.content().scrollToPoint(0, header.topo, 0);
@@ -185,7 +205,18 @@ export class ClientesPage {
     this.lista.set(primeiros);
     this.letterRoot.set(this.letters()[0] ?? '');
     this.cortada.set(primeiros.length === MAX_CLIENTES && this.excedeu());
-    this.medir();
+    // The blank block under the list is for the last section of the whole list: measured when
+    // it is all drawn; each step moves only the headers' tops.
+    this.passos.comecar(primeiros.length, primeiroLote(this.alturaPagina), (completa) => (completa ? void this.medir() : this.topos.mudou()));
+    void this.medir();
+  }
+
+  /** Every row, drawn before this ends. */
+  private async desenharTudo(): Promise<void> {
+    this.passos.tudo();
+    // With the blank block under the last section: without it the last header cannot reach the top.
+    await this.medir();
+    await new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
   }
 
   private excedeu(): boolean {
@@ -202,17 +233,21 @@ export class ClientesPage {
   }
 
   /** Once per list drawn: the blank block under the last section; the headers' tops are measured anew when next asked. */
-  protected medir(): void {
+  protected medir(): Promise<void> {
     this.topos.mudou();
-    afterNextRender(
-      () =>
-        setTimeout(() => {
-          const secoes = this.listaEl()?.nativeElement.querySelectorAll<HTMLElement>('.secao');
-          const ultima = secoes && secoes.length > 0 ? secoes[secoes.length - 1]!.offsetHeight : undefined;
-          this.whiteSpace.set(espacoBranco(this.alturaPagina, ultima));
-          this.topos.mudou();
-        }, MEDIR_MS),
-      { injector: this.injector },
+    return new Promise((resolve) =>
+      afterNextRender(
+        () =>
+          setTimeout(() => {
+            const secoes = this.listaEl()?.nativeElement.querySelectorAll<HTMLElement>('.secao');
+            const ultima = secoes && secoes.length > 0 ? secoes[secoes.length - 1]!.offsetHeight : undefined;
+            this.whiteSpace.set(espacoBranco(this.alturaPagina, ultima));
+            this.topos.mudou();
+            resolve();
+          }, MEDIR_MS),
+        { injector: this.injector },
+      ),
     );
   }
+
 }

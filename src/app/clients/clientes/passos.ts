@@ -1,0 +1,71 @@
+import { signal } from '@angular/core';
+
+/**
+ * Rows drawn in each step after the first screenful: on a mid-range phone some 40 ms of work, so
+ * that a scroll or a tap meanwhile is never held for long.
+ */
+export const LOTE = 25;
+
+/** The first step: the rows a page of this height can show (rows are at least 48 px high), and a few more. */
+export function primeiroLote(alturaPagina: number): number {
+  return Math.max(LOTE, Math.ceil(alturaPagina / 48) + 4);
+}
+
+export interface Secao<T> {
+  letra: string;
+  rows: readonly T[];
+}
+
+/** The sections of the first `quantas` rows, in their order on screen. */
+export function secoesAte<T>(grupos: Readonly<Record<string, readonly T[]>>, letras: readonly string[], quantas: number): Secao<T>[] {
+  const secoes: Secao<T>[] = [];
+  let resta = quantas;
+  for (const letra of letras) {
+    const rows = grupos[letra] ?? [];
+    if (resta <= 0) break;
+    if (rows.length === 0) continue;
+    secoes.push({ letra, rows: rows.length <= resta ? rows : rows.slice(0, resta) });
+    resta -= rows.length;
+  }
+  return secoes;
+}
+
+/**
+ * How many rows of a list are drawn (`limite`): the first step at once, then a step of `lote`
+ * more each time `depoisDoQuadro` calls back (after the frame that drew the step before), until
+ * all are. A list shown anew, `tudo` or `parar` ends the steps of the one before.
+ */
+export class PassosDeLinhas {
+  readonly limite = signal(Infinity);
+  private vez = 0;
+
+  constructor(
+    private readonly depoisDoQuadro: (passo: () => void) => void,
+    private readonly lote = LOTE,
+  ) {}
+
+  /** `passou` after each later step, told whether the list is now all drawn. */
+  comecar(total: number, primeiro: number, passou: (completa: boolean) => void): void {
+    const vez = ++this.vez;
+    this.limite.set(primeiro);
+    const seguir = () => {
+      if (this.limite() >= total) return;
+      this.depoisDoQuadro(() => {
+        if (vez !== this.vez) return;
+        this.limite.update((limite) => limite + this.lote);
+        passou(this.limite() >= total);
+        seguir();
+      });
+    };
+    seguir();
+  }
+
+  tudo(): void {
+    this.vez += 1;
+    this.limite.set(Infinity);
+  }
+
+  parar(): void {
+    this.vez += 1;
+  }
+}
