@@ -207,5 +207,16 @@ test.describe('group members', () => {
     await expect(ultimo).toBeVisible();
     await expect(ultimo).toHaveAttribute('aria-posinset', '500');
     expect(await linhas.count()).toBeLessThan(100);
+
+    // The sheet to add members opens with the 500 as chips, the last ones in view at the strip's end.
+    await telaMembros(page).getByRole('button', { name: 'Editar membros' }).tap();
+    await telaMembros(page).getByRole('button', { name: 'Adicionar membros' }).tap();
+    const chips = addMembros(page).locator('chips .chip');
+    await expect(chips).toHaveCount(500);
+    await expect(chips.first()).toHaveText('Membro 001');
+    const faixa = addMembros(page).locator('chips .faixa');
+    await expect.poll(() => faixa.evaluate((f) => Math.round(f.scrollWidth - f.scrollLeft - f.clientWidth))).toBeLessThanOrEqual(1);
+    await expect(chips.last()).toBeInViewport();
+    await expectAccessible(page);
   });
 });

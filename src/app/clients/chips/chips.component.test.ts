@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { textOf } from '../../../testing/dom-text';
-import { ChipsComponent, type ClienteChip, ROLAGEM_MS } from './chips.component';
+import { ChipsComponent, type ClienteChip, LOTE_CHIPS, PRIMEIROS_CHIPS, ROLAGEM_MS } from './chips.component';
 
 function render(clientes: ClienteChip[]) {
   const fixture = TestBed.createComponent(ChipsComponent);
@@ -47,5 +47,19 @@ describe('ChipsComponent', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('draws the last chips of a long list at once and puts the others before them in steps', async () => {
+    const muitos = Array.from({ length: PRIMEIROS_CHIPS + LOTE_CHIPS + 5 }, (_, i) => ({ id: String(i), nome: `CLIENTE ${i}` }));
+    const { fixture, chips } = render(muitos);
+    const ids = () => chips().map((chip) => textOf(chip.querySelector('.rotulo')).replace('Cliente ', ''));
+    expect(ids()).toEqual(muitos.slice(-PRIMEIROS_CHIPS).map((c) => c.id));
+    await vi.waitFor(() => expect(ids()).toEqual(muitos.map((c) => c.id)));
+    fixture.detectChanges();
+    expect(ids()).toEqual(muitos.map((c) => c.id));
+    // A chip added later shows with all the others.
+    fixture.componentRef.setInput('clientes', [...muitos, { id: 'novo', nome: 'CLIENTE novo' }]);
+    fixture.detectChanges();
+    expect(chips()).toHaveLength(muitos.length + 1);
   });
 });

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, type ElementRef, effect, inject, input, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, type ElementRef, Injector, afterNextRender, computed, effect, inject, input, output, untracked, viewChild } from '@angular/core';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { closeCircle } from 'ionicons/icons';
-import { GlifoDirective } from '../../kit/glifo';
+import { GLIFOS_EM_MASCARA, GlifoDirective } from '../../kit/glifo';
+import { PassosDeLinhas } from '../clientes/passos';
 import { CapitalizePipe } from '../../ui/text/capitalize.pipe';
 import { NomePipe } from '../../ui/text/nome.pipe';
 
@@ -15,6 +16,14 @@ export interface ClienteChip {
 export const ROLAGEM_MS = 10;
 
 /**
+ * The chips drawn at once when a list comes (the strip shows its end: the last ones), and those
+ * put before them in each step after: a group's 500 members were 500 chips to build in the
+ * frame that opened the sheet.
+ */
+export const PRIMEIROS_CHIPS = 30;
+export const LOTE_CHIPS = 60;
+
+/**
  * One line of removable name chips that scrolls sideways; the strip follows the chip added last.
  * It removes nothing itself: `remove` tells the screen which chip's close icon was tapped.
  * The chips are plain elements in the look of Ionic's: a group may hand in hundreds of members.
@@ -22,10 +31,12 @@ export const ROLAGEM_MS = 10;
 @Component({
   selector: 'chips',
   imports: [IonToolbar, GlifoDirective, CapitalizePipe, NomePipe],
+  // Every chip of a strip is built, hundreds of them: see GLIFOS_EM_MASCARA.
+  providers: [{ provide: GLIFOS_EM_MASCARA, useValue: true }],
   template: `
     <ion-toolbar class="chips-toolbar">
       <ul #faixa class="faixa" aria-label="Clientes escolhidos">
-        @for (cliente of clientes(); track cliente.id) {
+        @for (cliente of mostrados(); track cliente.id) {
           <li>
             <span class="chip">
               <span class="rotulo">{{ cliente.nome | nome | capitalize }}</span>
@@ -92,15 +103,42 @@ export class ChipsComponent<C extends ClienteChip = ClienteChip> {
 
   protected readonly closeCircle = closeCircle;
   private readonly faixa = viewChild<ElementRef<HTMLElement>>('faixa');
+  private readonly injector = inject(Injector);
   private timer?: ReturnType<typeof setTimeout>;
+  private readonly passos = new PassosDeLinhas((passo) => afterNextRender(() => setTimeout(passo, 0), { injector: this.injector }), LOTE_CHIPS);
+  /** The last chips, as many as are drawn so far. */
+  protected readonly mostrados = computed(() => {
+    const todos = this.clientes();
+    const limite = this.passos.limite();
+    return limite >= todos.length ? todos : todos.slice(todos.length - limite);
+  });
+  private comecou = false;
 
   constructor() {
     effect(() => {
-      this.clientes();
+      const todos = this.clientes();
       clearTimeout(this.timer);
       this.timer = setTimeout(() => this.rolarAoFim(), ROLAGEM_MS);
+      // Only the first list comes in steps: a chip added or removed later changes one chip.
+      if (!this.comecou && todos.length > 0) {
+        this.comecou = true;
+        untracked(() => this.passos.comecar(todos.length, PRIMEIROS_CHIPS, (completa) => this.antepostos(completa)));
+      }
     });
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.timer);
+      this.passos.parar();
+    });
+  }
+
+  /**
+   * Chips were put before those on screen: the strip stays at its end, as it does for every new
+   * list (the steps last a few frames, as the sheet comes up). Once all are drawn, a list that
+   * grew meanwhile shows whole.
+   */
+  private antepostos(completa: boolean): void {
+    if (completa) this.passos.tudo();
+    afterNextRender(() => this.rolarAoFim(), { injector: this.injector });
   }
 
   private rolarAoFim(): void {
