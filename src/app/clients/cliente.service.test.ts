@@ -176,6 +176,32 @@ describe('ClienteService', () => {
       expect((await outro).origem).toEqual({ buscadoEm: T + 60_000, substituiu: false });
     });
 
+    it('a profile opening asks for its record at once, only when none is stored, and a failure nobody waits for goes unreported', async () => {
+      const { clientes, backend } = await setup();
+      await clientes.setCliente(joao, undefined, T);
+      const guardada = clientes.abrirPerfil('10002');
+      expect(await guardada.guardado).toEqual({ valor: joao, origem: { buscadoEm: T, substituiu: false } });
+      expect(await guardada.carregado).toEqual(await guardada.guardado);
+      await backend.idle();
+
+      const nova = clientes.abrirPerfil('10003');
+      expect(await nova.guardado).toBeUndefined();
+      ok(await backend.next('cadastroCliente'), { id: '10003', nome: 'ÂNGELA' });
+      expect((await nova.carregado).valor).toEqual({ id: '10003', nome: 'ÂNGELA' });
+
+      const rejeicoes: unknown[] = [];
+      const ouvir = (event: PromiseRejectionEvent) => rejeicoes.push(event.reason);
+      window.addEventListener('unhandledrejection', ouvir);
+      try {
+        clientes.abrirPerfil('10004');
+        refuse(await backend.next('cadastroCliente'), 'Cliente não encontrado');
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(rejeicoes).toEqual([]);
+      } finally {
+        window.removeEventListener('unhandledrejection', ouvir);
+      }
+    });
+
     it.each([
       ['without a network', 'off'],
       ['when nothing answers', 'hang'],

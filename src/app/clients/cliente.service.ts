@@ -14,6 +14,12 @@ export const BUSCA_VAZIA_MSG = 'A busca não pode ser vazia!';
 /** A search keeps this many rows, in the server's order; the rest are never stored. */
 export const MAX_CLIENTES = 50;
 
+/** A profile's record on its way: see `ClienteService.abrirPerfil`. */
+export interface AberturaPerfil {
+  guardado: Promise<Carregado<ClienteCadastro> | undefined>;
+  carregado: Promise<Carregado<ClienteCadastro>>;
+}
+
 const CLIENTES = 'clientes';
 const TEXTO = 'textoPesquisa';
 
@@ -109,6 +115,19 @@ export class ClienteService {
   /** `loadCliente` for a screen that says how old the record is. */
   async abrirCliente(id: ClienteId): Promise<Carregado<ClienteCadastro>> {
     return (await this.clienteGuardado(id)) ?? this.buscarCliente(id);
+  }
+
+  /**
+   * `abrirCliente` begun now, for a profile sheet still to be built: the stored record (or
+   * nothing), and the record to show, fetched only when none is stored. Nobody may ever wait for
+   * `carregado` (the sheet failed to open): its failure is then dropped here, not reported as
+   * unhandled; whoever waits still gets it.
+   */
+  abrirPerfil(id: ClienteId): AberturaPerfil {
+    const guardado = this.clienteGuardado(id);
+    const carregado = guardado.then((achado) => achado ?? this.buscarCliente(id));
+    carregado.catch(() => undefined);
+    return { guardado, carregado };
   }
 
   /**

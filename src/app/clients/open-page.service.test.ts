@@ -5,6 +5,7 @@ import { FakeOverlayController } from '../../testing/fake-overlays';
 import { provideStorageFakes, storageFakes } from '../../testing/fake-storage';
 import { ClientesPagina, TipoPagina } from '../settings/enums';
 import { StorageService } from '../storage/storage.service';
+import { ClienteService } from './cliente.service';
 import { HistoricoService } from './historico.service';
 import { OpenPageService } from './open-page.service';
 import { PerfilComponent } from './perfil/perfil.component';
@@ -12,12 +13,18 @@ import { PerfilComponent } from './perfil/perfil.component';
 async function setup(filtrar: string | null = 'sim') {
   const nav = { navigateForward: vi.fn(async () => true) };
   const modals = new FakeOverlayController();
+  const perfis = { abrirPerfil: vi.fn((id: string | number) => ({ guardado: Promise.resolve(undefined), carregado: Promise.resolve({ id }) })) };
   TestBed.configureTestingModule({
-    providers: [...provideStorageFakes(storageFakes()), { provide: NavController, useValue: nav }, { provide: ModalController, useValue: modals }],
+    providers: [
+      ...provideStorageFakes(storageFakes()),
+      { provide: NavController, useValue: nav },
+      { provide: ModalController, useValue: modals },
+      { provide: ClienteService, useValue: perfis },
+    ],
   });
   const store = TestBed.inject(StorageService);
   if (filtrar) await store.set('filtrarNegocios', filtrar);
-  return { nav, modals, store, open: TestBed.inject(OpenPageService), historico: TestBed.inject(HistoricoService) };
+  return { nav, modals, perfis, store, open: TestBed.inject(OpenPageService), historico: TestBed.inject(HistoricoService) };
 }
 
 describe('OpenPageService', () => {
@@ -37,10 +44,13 @@ describe('OpenPageService', () => {
     expect(await store.get('filtrarNegocios')).toBe(filtro);
   });
 
-  it('opens the profile sheet with the id and records the client', async () => {
-    const { modals, open, historico } = await setup();
-    await open.open(TipoPagina.PERFIL, 10003);
-    expect(modals.last?.options).toMatchObject({ component: PerfilComponent, componentProps: { id: '10003' } });
+  it('opens the profile sheet with the id and its record asked for before the sheet is built, and records the client', async () => {
+    const { modals, perfis, open, historico } = await setup();
+    const aberto = open.open(TipoPagina.PERFIL, 10003);
+    // At the tap, before the sheet's code has even loaded.
+    expect(perfis.abrirPerfil).toHaveBeenCalledExactlyOnceWith(10003);
+    await aberto;
+    expect(modals.last?.options).toMatchObject({ component: PerfilComponent, componentProps: { id: '10003', abertura: perfis.abrirPerfil.mock.results[0]!.value } });
     await vi.waitFor(async () => expect(await historico.get()).toEqual(['10003']));
   });
 

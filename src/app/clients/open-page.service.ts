@@ -6,6 +6,7 @@ import { ModalService } from '../ui/overlays/modal.service';
 import { Paths, url } from '../ui/routes/paths';
 import { StorageService } from '../storage/storage.service';
 import { type ClienteId } from './cliente.models';
+import { ClienteService } from './cliente.service';
 import { HistoricoService } from './historico.service';
 
 /** Tells the policy screen to keep only the contracts the last policy search found. */
@@ -43,8 +44,10 @@ export class OpenPageService {
    * from the tab bar's big button, which is part of the start-up code.
    */
   async perfil(id: ClienteId): Promise<void> {
+    // The record is asked for at the tap: the sheet is built while the call is in flight.
+    const abertura = this.injector.get(ClienteService).abrirPerfil(id);
     const { PerfilComponent } = await import('./perfil/perfil.component');
-    await this.injector.get(ModalService).show({ component: PerfilComponent, componentProps: { id: String(id) } });
+    await this.injector.get(ModalService).show({ component: PerfilComponent, componentProps: { id: String(id), abertura } });
   }
 
   /**

@@ -13,7 +13,8 @@ import { type ClienteCadastro } from '../cliente.models';
 import { PermissaoService } from '../../session/permissao.service';
 import { ClienteService } from '../cliente.service';
 import { FOLHA_DOCUMENTOS } from './folha-documentos';
-import { PerfilComponent } from './perfil.component';
+import { INDICADOR_APOS_MS, PerfilComponent } from './perfil.component';
+import { gate } from '../../../testing/gate';
 
 const EMPRESA: ClienteCadastro = {
   id: '10020',
@@ -50,6 +51,11 @@ function setup(
     clienteGuardado: vi.fn(async () => guardado),
     abrirCliente: vi.fn(async (): Promise<Carregado<ClienteCadastro>> => ({ valor: await load(), origem: FRESCO })),
     atualizarCliente: vi.fn(async (): Promise<Carregado<ClienteCadastro>> => ({ valor: await reload(), origem: origemPuxada })),
+    // As the service does it: the fetch only without a stored record.
+    abrirPerfil: vi.fn((_id: string) => {
+      const achado = clientes.clienteGuardado();
+      return { guardado: achado, carregado: achado.then((g) => g ?? clientes.abrirCliente()) };
+    }),
   };
   const modal = { dismiss: vi.fn(async () => void fakes.events.push('fechou')), show: vi.fn() };
   const maps = new FakeMaps();
@@ -92,11 +98,11 @@ function setup(
 }
 
 describe('client profile sheet', () => {
-  it('loads the client under the indicator and shows only the cards that have something', async () => {
+  it('loads the client, with no indicator while the sheet comes up, and shows only the cards that have something', async () => {
     const f = setup(async () => EMPRESA);
     await f.settle();
-    expect(f.clientes.abrirCliente).toHaveBeenCalledExactlyOnceWith('10020');
-    expect(f.events).toEqual(['load:Carregando...', 'dismiss']);
+    expect(f.clientes.abrirPerfil).toHaveBeenCalledExactlyOnceWith('10020');
+    expect(f.events).toEqual([]);
     expect(f.titulos()).toEqual(['Perfil', 'Endereços', 'Telefones']);
     expect(f.el.querySelector('tesk-modal ion-title')?.textContent?.trim()).toBe('Metalúrgica Vale do Paraíba Ltda');
     // No documents: no way to them.
@@ -113,12 +119,40 @@ describe('client profile sheet', () => {
     expect(f.maps.navigations.map((n) => n.destination)).toEqual(['Taubaté+Rua B+2']);
   });
 
+  it('a record slower than the sheet comes under the indicator, closed before the cards show', async () => {
+    const chegou = gate();
+    const f = setup(async () => {
+      await chegou.wait;
+      return EMPRESA;
+    });
+    await new Promise((resolve) => setTimeout(resolve, INDICADOR_APOS_MS + 50));
+    expect([f.events, f.titulos()]).toEqual([['load:Carregando...'], []]);
+    chegou.open();
+    await f.settle();
+    expect(f.events).toEqual(['load:Carregando...', 'dismiss']);
+    expect(f.titulos()).toEqual(['Perfil', 'Endereços', 'Telefones']);
+  });
+
+  it('a sheet closed before its record came brings no indicator up after it', async () => {
+    const chegou = gate();
+    const f = setup(async () => {
+      await chegou.wait;
+      return EMPRESA;
+    });
+    await f.fixture.whenStable();
+    f.fixture.destroy();
+    await new Promise((resolve) => setTimeout(resolve, INDICADOR_APOS_MS + 50));
+    chegou.open();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(f.events).toEqual([]);
+  });
+
   it('after a failed load shows the error, then closes the sheet', async () => {
     const f = setup(async () => {
       throw new Error('Verifique sua conexão e tente novamente mais tarde.');
     });
     await f.settle();
-    expect(f.events).toEqual(['load:Carregando...', 'dismiss', 'erro:Verifique sua conexão e tente novamente mais tarde.', 'fechou']);
+    expect(f.events).toEqual(['erro:Verifique sua conexão e tente novamente mais tarde.', 'fechou']);
     expect(f.titulos()).toEqual([]);
   });
 
@@ -215,7 +249,7 @@ describe('client profile sheet', () => {
       await f.settle();
       const complete = await f.puxar();
       expect(complete).toHaveBeenCalledOnce();
-      expect(f.events).toEqual(['load:Carregando...', 'dismiss']);
+      expect(f.events).toEqual([]);
       expect(f.modal.dismiss).not.toHaveBeenCalled();
       expect(f.titulos()).toEqual(['Perfil', 'Endereços', 'Telefones']);
       expect(f.idade()).toBe('Dados de 01/12/2026 às 14:05');

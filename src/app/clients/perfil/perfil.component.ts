@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, input, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { RefresherCustomEvent } from '@ionic/angular';
@@ -12,7 +12,7 @@ import { LoadingUiService } from '../../ui/overlays/loading-ui.service';
 import { sobCarregamento } from '../../ui/overlays/sob-carregamento';
 import { ModalService } from '../../ui/overlays/modal.service';
 import { type ClienteCadastro, listaDe } from '../cliente.models';
-import { ClienteService } from '../cliente.service';
+import { type AberturaPerfil, ClienteService } from '../cliente.service';
 import { capitalize } from '../../ui/text/capitalize.pipe';
 import { CaracteristicasCardComponent } from './caracteristicas-card/caracteristicas-card.component';
 import { ContatosCardComponent } from './contatos-card/contatos-card.component';
@@ -25,6 +25,9 @@ import { registerIcons } from '../../kit/icons';
 registerIcons({ personSharp });
 
 /** The client's profile sheet, opened with the client's `id`: the whole record as cards. */
+/** About the sheet's entrance: the indicator comes for a record that takes longer. */
+export const INDICADOR_APOS_MS = 400;
+
 @Component({
   selector: 'app-perfil',
   imports: [
@@ -71,6 +74,8 @@ export class PerfilComponent {
   private readonly permissoes = inject(PermissaoService);
 
   readonly id = input<string>('');
+  /** The record of `id`, asked for by the opener at the tap, beside the sheet's building. */
+  readonly abertura = input<AberturaPerfil | undefined>(undefined);
 
   protected readonly cadastro = signal<ClienteCadastro | null>(null);
   protected readonly origem = signal<OrigemDados | undefined>(undefined);
@@ -86,6 +91,9 @@ export class PerfilComponent {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.fechado = true));
+    // Closed as soon as its sheet starts to go (the user, a sign-out), not once it has gone.
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    afterNextRender(() => host.closest('ion-modal')?.addEventListener('ionModalWillDismiss', () => (this.fechado = true), { once: true }));
     effect(() => {
       const id = this.id();
       untracked(() => void this.abrir(id));
@@ -97,16 +105,21 @@ export class PerfilComponent {
     // The right with the record, so that the cards show once, with the documents this user may
     // open; a right that cannot be read counts as none.
     const podeNegocios = this.permissoes.pode(Modulo.NEGOCIOS).catch(() => false);
+    const abertura = this.abertura() ?? this.clienteService.abrirPerfil(id);
     // A record the phone holds shows at once (with or without a network): only a fetch is worth an indicator.
-    const guardado = await this.clienteService.clienteGuardado(id);
+    const guardado = await abertura.guardado;
     if (guardado) {
       this.mostrar(guardado, await podeNegocios);
       return;
     }
-    // The call goes out beside the indicator being built, not after it. The indicator is gone
-    // before the cards come: a tap or Escape meant for the sheet would go to it.
-    const desfecho = await sobCarregamento(this.loading, { message: 'Carregando...' }, () =>
-      Promise.all([this.clienteService.abrirCliente(id), podeNegocios]),
+    // The call went out at the tap, before the sheet was built. A record that comes while the
+    // sheet is still sliding up needs no indicator; one that comes later is gone before the
+    // cards come: a tap or Escape meant for the sheet would go to it.
+    const desfecho = await sobCarregamento(
+      this.loading,
+      { message: 'Carregando...' },
+      () => Promise.all([abertura.carregado, podeNegocios]),
+      { atrasoMs: INDICADOR_APOS_MS, ainda: () => !this.fechado },
     );
     if (desfecho.ok) this.mostrar(...desfecho.valor);
     else await this.falhou(desfecho.erro);

@@ -44,4 +44,54 @@ describe('sobCarregamento', () => {
     expect(await result).toEqual({ ok: true, valor: 'feito' });
     expect(f.events).toEqual(['show']);
   });
+
+  describe('with a delay', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a success', async () => 'feito', { ok: true, valor: 'feito' }],
+      ['a failure', async () => Promise.reject(new Error('Sem conexão')), { ok: false, erro: new Error('Sem conexão') }],
+    ])('shows no indicator at all for %s within it', async (_, outcome, expected) => {
+      vi.useFakeTimers();
+      const f = setup();
+      f.up();
+      const result = sobCarregamento(f.load, { message: 'Carregando...' }, outcome, { atrasoMs: 300 });
+      await vi.advanceTimersByTimeAsync(100);
+      expect(await result).toEqual(expected);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(f.events).toEqual([]);
+    });
+
+    it('brings the indicator up once the work outlasts it, and closes it after', async () => {
+      vi.useFakeTimers();
+      const f = setup();
+      f.up();
+      let terminar!: (valor: string) => void;
+      const result = sobCarregamento(f.load, { message: 'Carregando...' }, () => new Promise<string>((resolve) => (terminar = resolve)), { atrasoMs: 300 });
+      await vi.advanceTimersByTimeAsync(299);
+      expect(f.events).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(f.events).toEqual(['show', 'shown']);
+      terminar('feito');
+      expect(await result).toEqual({ ok: true, valor: 'feito' });
+      expect(f.events).toEqual(['show', 'shown', 'dismiss']);
+    });
+
+    it('brings nothing up for a screen left before the delay ran out', async () => {
+      vi.useFakeTimers();
+      const f = setup();
+      f.up();
+      let aberta = true;
+      let terminar!: (valor: string) => void;
+      const result = sobCarregamento(f.load, { message: 'Carregando...' }, () => new Promise<string>((resolve) => (terminar = resolve)), {
+        atrasoMs: 300,
+        ainda: () => aberta,
+      });
+      aberta = false;
+      await vi.advanceTimersByTimeAsync(400);
+      terminar('feito');
+      expect(await result).toEqual({ ok: true, valor: 'feito' });
+      expect(f.events).toEqual([]);
+    });
+  });
 });
