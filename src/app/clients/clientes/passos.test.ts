@@ -14,8 +14,8 @@ describe('the rows drawn of a list', () => {
 
   it.each([
     [0, LOTE],
-    [700, Math.max(LOTE, 15 + 4)],
-    [2000, 42 + 4],
+    [700, 15 + 2],
+    [2000, 42 + 2],
   ])('a page %s px high draws %s rows first', (altura, primeiro) => {
     expect(primeiroLote(altura)).toBe(primeiro);
   });

@@ -6,9 +6,12 @@ import { signal } from '@angular/core';
  */
 export const LOTE = 25;
 
-/** The first step: the rows a page of this height can show (rows are at least 48 px high), and a few more. */
+/**
+ * The first step: the rows a page of this height can show (rows are at least 48 px high) and two
+ * more; a page not measured yet draws a step's worth.
+ */
 export function primeiroLote(alturaPagina: number): number {
-  return Math.max(LOTE, Math.ceil(alturaPagina / 48) + 4);
+  return alturaPagina > 0 ? Math.ceil(alturaPagina / 48) + 2 : LOTE;
 }
 
 export interface Secao<T> {
