@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { gate } from '../../../testing/gate';
 import { provideStorageFakes, storageFakes } from '../../../testing/fake-storage';
 import { LoadingUiService } from '../../ui/overlays/loading-ui.service';
+import { INDICADOR_APOS_MS } from '../../ui/overlays/sob-carregamento';
 import { BuscaNegocioService } from '../busca-negocio.service';
 import { ClienteService } from '../cliente.service';
 import { type ClienteConhecido } from '../cliente.models';
@@ -18,11 +19,13 @@ const BIA: ClienteConhecido = { id: '2', nome: 'BIA' };
 /** What the tests reach of the screen beyond its template. */
 interface Tela {
   ionViewWillEnter(): Promise<void>;
+  ionViewWillLeave(): void;
   recebeBusca(rows: ClienteConhecido[]): Promise<void>;
   lista(): Linha[];
 }
 
 function setup() {
+  const indicador: string[] = [];
   const leituras: ReturnType<typeof gate>[] = [];
   const pagina = {
     set: () => undefined,
@@ -41,7 +44,7 @@ function setup() {
     providers: [
       ...provideStorageFakes(storageFakes()),
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ pagina: 'padrao' }) } } },
-      { provide: LoadingUiService, useValue: { show: async () => undefined, dismiss: async () => undefined } },
+      { provide: LoadingUiService, useValue: { show: async () => void indicador.push('show'), dismiss: async () => void indicador.push('dismiss') } },
       { provide: ClienteService, useValue: { excedeu: () => false } },
       { provide: BuscaNegocioService, useValue: { excedeu: () => false } },
       { provide: OpenPageService, useValue: {} },
@@ -53,7 +56,7 @@ function setup() {
   const fixture = TestBed.createComponent(ClientesPage);
   fixture.detectChanges();
   const tela = fixture.componentInstance as unknown as Tela;
-  return { tela, leituras };
+  return { tela, leituras, indicador };
 }
 
 describe('client list entry', () => {
@@ -74,5 +77,21 @@ describe('client list entry', () => {
     leituras[0]!.open();
     await entrada;
     expect(tela.lista().map((c) => c.id)).toEqual([BIA.id]);
+  });
+
+  it.each([
+    ['a quick reading brings no indicator up', 0, false, []],
+    ['a slow one brings it up, and closes it once the rows are drawn', INDICADOR_APOS_MS + 50, false, ['show', 'dismiss']],
+    ['a slow one of a screen left meanwhile brings nothing up', INDICADOR_APOS_MS + 50, true, []],
+  ])('%s', async (_, demora, sai, esperado) => {
+    const { tela, leituras, indicador } = setup();
+    const entrada = tela.ionViewWillEnter();
+    await vi.waitFor(() => expect(leituras).toHaveLength(1));
+    if (sai) tela.ionViewWillLeave();
+    await new Promise((resolve) => setTimeout(resolve, demora));
+    leituras[0]!.open();
+    await entrada;
+    expect(indicador).toEqual(esperado);
+    expect(tela.lista().map((c) => c.id)).toEqual([ANA.id]);
   });
 });

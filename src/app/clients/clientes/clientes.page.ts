@@ -10,6 +10,7 @@ import { TeskHeaderComponent } from '../../kit/header';
 import { BuscaNegocioService } from '../busca-negocio.service';
 import { ClientesPagina } from '../../settings/enums';
 import { LoadingUiService } from '../../ui/overlays/loading-ui.service';
+import { INDICADOR_APOS_MS, sobCarregamento } from '../../ui/overlays/sob-carregamento';
 import { StorageService } from '../../storage/storage.service';
 import { ClienteService, MAX_CLIENTES } from '../cliente.service';
 import { type ClienteConhecido, mesmoId } from '../cliente.models';
@@ -113,6 +114,8 @@ export class ClientesPage {
   /** Lists the search bar handed over: an entry's reading older than one of them is stale. */
   private listasRecebidas = 0;
   private voltou = false;
+  /** Left for another screen: an indicator that would come for its entry stays away. */
+  private saindo = false;
   private readonly topos = new TopoDasSecoes((scrollTop) => this.posicoes(scrollTop));
 
   /** On first display and on every return: the stores may have changed meanwhile. */
@@ -124,17 +127,25 @@ export class ClientesPage {
     // changed; on the first display the bar reads its own as it starts.
     const texto = this.voltou ? this.barra()?.reler() : undefined;
     this.voltou = true;
-    await this.loading.show({ message: 'Carregando...' });
-    try {
-      const [rows] = await Promise.all([this.paginaService.onInit(this.selecao.clientes()), texto]);
-      // A search that ended meanwhile showed newer rows than these.
-      if (listas === this.listasRecebidas) await this.mostrar(rows);
-    } catch (error) {
-      // The list shown before stays (the empty state on first display).
-      console.debug('clientes', error);
-    } finally {
-      await this.loading.dismiss();
-    }
+    this.saindo = false;
+    // The stores are read on the phone: mostly quicker than the page's entrance, which is then
+    // feedback enough. The rows are drawn under the indicator, if one came, before it goes.
+    const lido = await sobCarregamento(
+      this.loading,
+      { message: 'Carregando...' },
+      async () => {
+        const [rows] = await Promise.all([this.paginaService.onInit(this.selecao.clientes()), texto]);
+        // A search that ended meanwhile showed newer rows than these.
+        if (listas === this.listasRecebidas) await this.mostrar(rows);
+      },
+      { atrasoMs: INDICADOR_APOS_MS, ainda: () => !this.saindo },
+    );
+    // The list shown before stays (the empty state on first display).
+    if (!lido.ok) console.debug('clientes', lido.erro);
+  }
+
+  ionViewWillLeave(): void {
+    this.saindo = true;
   }
 
   /** The search bar's rows, at start and after each search. */

@@ -13,7 +13,8 @@ import { type ClienteCadastro } from '../cliente.models';
 import { PermissaoService } from '../../session/permissao.service';
 import { ClienteService } from '../cliente.service';
 import { FOLHA_DOCUMENTOS } from './folha-documentos';
-import { INDICADOR_APOS_MS, PerfilComponent } from './perfil.component';
+import { PerfilComponent } from './perfil.component';
+import { INDICADOR_APOS_MS } from '../../ui/overlays/sob-carregamento';
 import { gate } from '../../../testing/gate';
 
 const EMPRESA: ClienteCadastro = {

@@ -9,7 +9,7 @@ import { Modulo } from '../../settings/enums';
 import { type Carregado, type OrigemDados } from '../../storage/buscado-em';
 import { ErroUiService } from '../../ui/overlays/erro-ui.service';
 import { LoadingUiService } from '../../ui/overlays/loading-ui.service';
-import { sobCarregamento } from '../../ui/overlays/sob-carregamento';
+import { INDICADOR_APOS_MS, sobCarregamento } from '../../ui/overlays/sob-carregamento';
 import { ModalService } from '../../ui/overlays/modal.service';
 import { type ClienteCadastro, listaDe } from '../cliente.models';
 import { type AberturaPerfil, ClienteService } from '../cliente.service';
@@ -25,9 +25,6 @@ import { registerIcons } from '../../kit/icons';
 registerIcons({ personSharp });
 
 /** The client's profile sheet, opened with the client's `id`: the whole record as cards. */
-/** About the sheet's entrance: the indicator comes for a record that takes longer. */
-export const INDICADOR_APOS_MS = 400;
-
 @Component({
   selector: 'app-perfil',
   imports: [

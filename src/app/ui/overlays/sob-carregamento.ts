@@ -3,6 +3,12 @@ import { type LoadingShowOptions, type LoadingUiService } from './loading-ui.ser
 export type Desfecho<T> = { ok: true; valor: T } | { ok: false; erro: unknown };
 
 /**
+ * For the `atrasoMs` of a screen coming up (a sheet sliding in, a page pushed): about its
+ * entrance. Quicker work needs no indicator.
+ */
+export const INDICADOR_APOS_MS = 400;
+
+/**
  * Runs `work` under the loading indicator. The work starts at once, beside the indicator coming
  * up (a request never waits for an animation); the indicator is closed whatever the outcome and
  * before the caller shows the outcome (an alert must not open under the indicator). An indicator
