@@ -2,7 +2,7 @@ import { expireSessions, reset, setError } from '../server/testing/control.ts';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { DEMO, alertBox, closeAlert, signIn } from './support/session';
-import { type Conteudo, abrirNovoGrupo, buscar, cabecalhos, call, campo, countCalls, letras, linhas, nomes, semCarregando, tela, voltarPara } from './support/clientes';
+import { type Conteudo, abrirNovoGrupo, buscar, cabecalhoNoTopo, cabecalhos, call, campo, countCalls, letras, linhas, nomes, semCarregando, tela, voltarPara } from './support/clientes';
 
 // The client search on "Clientes": rows under their letters, the letter bar, failures.
 
@@ -52,15 +52,7 @@ test.describe('client search', () => {
 
     const ultima = todas.at(-1)!;
     await letras(page).filter({ hasText: ultima }).tap();
-    const header = cabecalhos(page).filter({ hasText: ultima });
-    const content = tela(page).locator('ion-content');
-    await expect
-      .poll(async () => {
-        const [h, c] = await Promise.all([header.boundingBox(), content.boundingBox()]);
-        return h && c ? Math.round(Math.abs(h.y - c.y)) : -1;
-      })
-      .toBeLessThanOrEqual(1);
-    await expect(tela(page).locator('letter-bar button[aria-current="true"]')).toHaveText(ultima);
+    await cabecalhoNoTopo(page, ultima);
 
     // Scrolling back by hand to the second section makes its letter the current one.
     const segunda = cabecalhos(page).nth(1);

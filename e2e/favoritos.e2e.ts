@@ -4,7 +4,7 @@ import { reset, setError } from '../server/testing/control.ts';
 import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { DEMO, alertBox, closeAlert, signIn, signOut } from './support/session';
-import { buscar, call, linhas, semCarregando, tela } from './support/clientes';
+import { buscar, cabecalhoNoTopo, call, linhas, semCarregando, tela } from './support/clientes';
 
 // Favourite clients: starred on a search, listed on "Clientes Favoritos", kept on the server.
 
@@ -142,15 +142,7 @@ test.describe('favourite clients', () => {
     const toque = (await page.evaluate(() => Reflect.get(window, '__toque'))) as { letra: string; desenhadas: number; cabecalho: boolean };
     expect([toque.desenhadas < 60, toque.cabecalho]).toEqual([true, false]);
     const letra = toque.letra;
-    const header = tela(page).locator('.cabecalho-letra').filter({ hasText: letra });
-    const content = tela(page).locator('ion-content');
-    await expect
-      .poll(async () => {
-        const [h, c] = await Promise.all([header.boundingBox(), content.boundingBox()]);
-        return h && c ? Math.round(Math.abs(h.y - c.y)) : -1;
-      })
-      .toBeLessThanOrEqual(1);
-    await expect(tela(page).locator('letter-bar button[aria-current="true"]')).toHaveText(letra);
+    await cabecalhoNoTopo(page, letra);
     await expect(linhas(page)).toHaveCount(60);
   });
 });

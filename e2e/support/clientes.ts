@@ -29,6 +29,19 @@ export function cabecalhos(page: Page): Locator {
   return tela(page).locator('.cabecalho-letra[data-letra]');
 }
 
+/** Waits until the header of `letra` sits at the top of the screen's content, as a letter-bar jump leaves it. */
+export async function cabecalhoNoTopo(page: Page, letra: string): Promise<void> {
+  const header = cabecalhos(page).filter({ hasText: letra });
+  const content = tela(page).locator('ion-content');
+  await expect
+    .poll(async () => {
+      const [h, c] = await Promise.all([header.boundingBox(), content.boundingBox()]);
+      return h && c ? Math.round(Math.abs(h.y - c.y)) : -1;
+    })
+    .toBeLessThanOrEqual(1);
+  await expect(tela(page).locator('letter-bar button[aria-current="true"]')).toHaveText(letra);
+}
+
 export function letras(page: Page): Locator {
   return tela(page).locator('letter-bar button');
 }
