@@ -62,4 +62,12 @@ describe('ChipsComponent', () => {
     fixture.detectChanges();
     expect(chips()).toHaveLength(muitos.length + 1);
   });
+
+  it('a list that starts short shows every chip as it grows past the first step', () => {
+    const { fixture, chips } = render([{ id: '0', nome: 'CLIENTE 0' }]);
+    const muitos = Array.from({ length: PRIMEIROS_CHIPS + 5 }, (_, i) => ({ id: String(i), nome: `CLIENTE ${i}` }));
+    fixture.componentRef.setInput('clientes', muitos);
+    fixture.detectChanges();
+    expect(chips()).toHaveLength(muitos.length);
+  });
 });

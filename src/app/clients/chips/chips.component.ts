@@ -122,7 +122,7 @@ export class ChipsComponent<C extends ClienteChip = ClienteChip> {
       // Only the first list comes in steps: a chip added or removed later changes one chip.
       if (!this.comecou && todos.length > 0) {
         this.comecou = true;
-        untracked(() => this.passos.comecar(todos.length, PRIMEIROS_CHIPS, (completa) => this.antepostos(completa)));
+        untracked(() => this.passos.comecar(todos.length, PRIMEIROS_CHIPS, () => this.antepostos()));
       }
     });
     inject(DestroyRef).onDestroy(() => {
@@ -131,13 +131,8 @@ export class ChipsComponent<C extends ClienteChip = ClienteChip> {
     });
   }
 
-  /**
-   * Chips were put before those on screen: the strip stays at its end, as it does for every new
-   * list (the steps last a few frames, as the sheet comes up). Once all are drawn, a list that
-   * grew meanwhile shows whole.
-   */
-  private antepostos(completa: boolean): void {
-    if (completa) this.passos.tudo();
+  /** Chips were put before those on screen: the strip stays at its end, as it does for every new list. */
+  private antepostos(): void {
     afterNextRender(() => this.rolarAoFim(), { injector: this.injector });
   }
 

@@ -36,7 +36,8 @@ describe('the rows drawn of a list', () => {
     quadro();
     expect(passos.limite()).toBe(35);
     quadro();
-    expect(passos.limite()).toBe(45);
+    // All drawn: no limit left for the list to grow into.
+    expect(passos.limite()).toBe(Infinity);
     expect(passou).toEqual([false, true]);
     expect(quadros).toHaveLength(0);
   });
@@ -44,7 +45,7 @@ describe('the rows drawn of a list', () => {
   it('a short list is all drawn at once, with nothing left to follow', () => {
     const { passos, passou, quadros, comecar } = setup();
     comecar(20);
-    expect(passos.limite()).toBe(25);
+    expect(passos.limite()).toBe(Infinity);
     expect([passou, quadros]).toEqual([[], []]);
   });
 

@@ -36,7 +36,8 @@ export function secoesAte<T>(grupos: Readonly<Record<string, readonly T[]>>, let
 /**
  * How many rows of a list are drawn (`limite`): the first step at once, then a step of `lote`
  * more each time `depoisDoQuadro` calls back (after the frame that drew the step before), until
- * all are. A list shown anew, `tudo` or `parar` ends the steps of the one before.
+ * all are; then no limit, so that a list that grows later (a chip added) shows whole. A list
+ * shown anew, `tudo` or `parar` ends the steps of the one before.
  */
 export class PassosDeLinhas {
   readonly limite = signal(Infinity);
@@ -50,13 +51,15 @@ export class PassosDeLinhas {
   /** `passou` after each later step, told whether the list is now all drawn. */
   comecar(total: number, primeiro: number, passou: (completa: boolean) => void): void {
     const vez = ++this.vez;
-    this.limite.set(primeiro);
+    this.limite.set(primeiro >= total ? Infinity : primeiro);
     const seguir = () => {
-      if (this.limite() >= total) return;
+      if (this.limite() === Infinity) return;
       this.depoisDoQuadro(() => {
         if (vez !== this.vez) return;
-        this.limite.update((limite) => limite + this.lote);
-        passou(this.limite() >= total);
+        const limite = this.limite() + this.lote;
+        const completa = limite >= total;
+        this.limite.set(completa ? Infinity : limite);
+        passou(completa);
         seguir();
       });
     };
