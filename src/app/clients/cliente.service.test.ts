@@ -168,10 +168,10 @@ describe('ClienteService', () => {
     it('opens from the cache saying when it was fetched, and fetched saying now', async () => {
       const { clientes, backend } = await setup();
       await clientes.setCliente(joao, undefined, T);
-      expect(await clientes.abrirCliente('10002')).toEqual({ valor: joao, origem: { buscadoEm: T, substituiu: false } });
+      expect(await clientes.abrirPerfil('10002').carregado).toEqual({ valor: joao, origem: { buscadoEm: T, substituiu: false } });
       await backend.idle();
       vi.useFakeTimers({ now: T + 60_000, toFake: ['Date'] });
-      const outro = clientes.abrirCliente('10003');
+      const outro = clientes.abrirPerfil('10003').carregado;
       ok(await backend.next('cadastroCliente'), { id: '10003', nome: 'ÂNGELA' });
       expect((await outro).origem).toEqual({ buscadoEm: T + 60_000, substituiu: false });
     });

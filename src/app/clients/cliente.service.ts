@@ -16,6 +16,7 @@ export const MAX_CLIENTES = 50;
 
 /** A profile's record on its way: see `ClienteService.abrirPerfil`. */
 export interface AberturaPerfil {
+  id: ClienteId;
   guardado: Promise<Carregado<ClienteCadastro> | undefined>;
   carregado: Promise<Carregado<ClienteCadastro>>;
 }
@@ -112,14 +113,10 @@ export class ClienteService {
     return cached ?? this.reloadCliente(id);
   }
 
-  /** `loadCliente` for a screen that says how old the record is. */
-  async abrirCliente(id: ClienteId): Promise<Carregado<ClienteCadastro>> {
-    return (await this.clienteGuardado(id)) ?? this.buscarCliente(id);
-  }
-
   /**
-   * `abrirCliente` begun now, for a profile sheet still to be built: the stored record (or
-   * nothing), and the record to show, fetched only when none is stored. Nobody may ever wait for
+   * `loadCliente` for a profile sheet, which says how old the record is, begun now, before the
+   * sheet is built: the stored record (or nothing), and the record to show, fetched only when
+   * none is stored. Nobody may ever wait for
    * `carregado` (the sheet failed to open): its failure is then dropped here, not reported as
    * unhandled; whoever waits still gets it.
    */
@@ -127,7 +124,7 @@ export class ClienteService {
     const guardado = this.clienteGuardado(id);
     const carregado = guardado.then((achado) => achado ?? this.buscarCliente(id));
     carregado.catch(() => undefined);
-    return { guardado, carregado };
+    return { id, guardado, carregado };
   }
 
   /**

@@ -101,10 +101,6 @@ export class ClientesPage {
   private readonly passos = new PassosDeLinhas((passo) => afterNextRender(() => setTimeout(passo, 0), { injector: this.injector }));
   protected readonly secoes = computed(() => secoesAte(this.groups(), this.letters(), this.passos.limite()));
   protected readonly completa = computed(() => this.passos.limite() >= this.lista().length);
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.passos.parar());
-  }
   protected readonly letterRoot = signal('');
   protected readonly whiteSpace = signal(0);
   protected readonly cortada = signal(false);
@@ -117,6 +113,10 @@ export class ClientesPage {
   /** Left for another screen: an indicator that would come for its entry stays away. */
   private saindo = false;
   private readonly topos = new TopoDasSecoes((scrollTop) => this.posicoes(scrollTop));
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.passos.parar());
+  }
 
   /** On first display and on every return: the stores may have changed meanwhile. */
   async ionViewWillEnter(): Promise<void> {
@@ -260,5 +260,4 @@ export class ClientesPage {
       ),
     );
   }
-
 }

@@ -50,12 +50,12 @@ function setup(
   const fakes = sessionScreenFakes();
   const clientes = {
     clienteGuardado: vi.fn(async () => guardado),
-    abrirCliente: vi.fn(async (): Promise<Carregado<ClienteCadastro>> => ({ valor: await load(), origem: FRESCO })),
+    buscarCliente: vi.fn(async (): Promise<Carregado<ClienteCadastro>> => ({ valor: await load(), origem: FRESCO })),
     atualizarCliente: vi.fn(async (): Promise<Carregado<ClienteCadastro>> => ({ valor: await reload(), origem: origemPuxada })),
     // As the service does it: the fetch only without a stored record.
-    abrirPerfil: vi.fn((_id: string) => {
+    abrirPerfil: vi.fn((id: string) => {
       const achado = clientes.clienteGuardado();
-      return { guardado: achado, carregado: achado.then((g) => g ?? clientes.abrirCliente()) };
+      return { id, guardado: achado, carregado: achado.then((g) => g ?? clientes.buscarCliente()) };
     }),
   };
   const modal = { dismiss: vi.fn(async () => void fakes.events.push('fechou')), show: vi.fn() };
@@ -118,6 +118,18 @@ describe('client profile sheet', () => {
     enderecos[1]?.querySelector<HTMLElement>('tesk-item.mapa')?.click();
     await f.settle();
     expect(f.maps.navigations.map((n) => n.destination)).toEqual(['Taubaté+Rua B+2']);
+  });
+
+  it.each([
+    ["this client's", '10020', 0],
+    ["another client's", '10003', 1],
+  ])("takes the opener's record when it is %s, else asks for its own", async (_, id, proprias) => {
+    const f = setup(async () => EMPRESA);
+    const dada = { id, guardado: Promise.resolve(undefined), carregado: Promise.resolve({ valor: EMPRESA, origem: FRESCO }) };
+    f.fixture.componentRef.setInput('abertura', dada);
+    await f.settle();
+    expect(f.clientes.abrirPerfil.mock.calls).toEqual(proprias ? [['10020']] : []);
+    expect(f.titulos()).toEqual(['Perfil', 'Endereços', 'Telefones']);
   });
 
   it('a record slower than the sheet comes under the indicator, closed before the cards show', async () => {
@@ -225,7 +237,7 @@ describe('client profile sheet', () => {
     const f = setup(async () => EMPRESA, undefined, undefined, undefined, { valor: EMPRESA, origem: FRESCO });
     await f.settle();
     expect(f.events).toEqual([]);
-    expect(f.clientes.abrirCliente).not.toHaveBeenCalled();
+    expect(f.clientes.buscarCliente).not.toHaveBeenCalled();
     expect(f.titulos()).toEqual(['Perfil', 'Endereços', 'Telefones']);
   });
 

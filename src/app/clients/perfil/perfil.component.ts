@@ -102,7 +102,9 @@ export class PerfilComponent {
     // The right with the record, so that the cards show once, with the documents this user may
     // open; a right that cannot be read counts as none.
     const podeNegocios = this.permissoes.pode(Modulo.NEGOCIOS).catch(() => false);
-    const abertura = this.abertura() ?? this.clienteService.abrirPerfil(id);
+    // The opener's, when it is this client's.
+    const dada = this.abertura();
+    const abertura = dada && String(dada.id) === id ? dada : this.clienteService.abrirPerfil(id);
     // A record the phone holds shows at once (with or without a network): only a fetch is worth an indicator.
     const guardado = await abertura.guardado;
     if (guardado) {
