@@ -24,6 +24,16 @@ export function chaveId(id: string | number): string {
   return String(idNumerico(id));
 }
 
+/** Clients by id (`chaveId`), the first of an id winning, so that each is found without going through the list. */
+export function mapaDeClientes<C extends { id: string | number }>(clientes: readonly C[]): Map<string, C> {
+  const mapa = new Map<string, C>();
+  for (const cliente of clientes) {
+    const chave = chaveId(cliente.id);
+    if (!mapa.has(chave)) mapa.set(chave, cliente);
+  }
+  return mapa;
+}
+
 /**
  * The clients handed to the group creation screen: their ids, comma-separated, each a text of
  * digits; each id kept once. Null when the text is missing or holds anything else.

@@ -42,6 +42,22 @@ describe('ListaClientesService', () => {
     expect(await lista.getClientes()).toEqual([c('3', 'CAIO')]);
   });
 
+  // Every path that writes the list (a search's merge, the start-up sync, a clear) is one stored
+  // text: the map follows it, and is built again only when it changed.
+  it('keeps one map by id per stored list, and follows every change of the list', async () => {
+    const { lista, store } = await setup([c('7', 'PRIMEIRO'), c('007', 'SEGUNDO'), c('8', 'OITO')]);
+    const mapa = await lista.porId();
+    expect([...mapa.keys()]).toEqual(['7', '8']);
+    expect(mapa.get('7')!.nome).toBe('PRIMEIRO');
+    expect(await lista.porId()).toBe(mapa);
+    await lista.add([c('9', 'NOVE')]);
+    expect((await lista.porId()).get('9')!.nome).toBe('NOVE');
+    await store.set('clientesAll', [c('8', 'OUTRO OITO')]);
+    expect([...(await lista.porId()).entries()]).toEqual([['8', c('8', 'OUTRO OITO')]]);
+    await store.clear();
+    expect((await lista.porId()).size).toBe(0);
+  });
+
   it.each([
     ['no client', []],
     ['only clients known as they are', [c('1', 'ANA')]],

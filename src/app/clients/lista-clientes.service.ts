@@ -4,6 +4,7 @@ import { StorageService } from '../storage/storage.service';
 import { StringService } from '../ui/text/string.service';
 import { type ClienteConhecido, type ClienteCurto, type ResultadoBusca } from './cliente.models';
 import { repararClientes } from './clientes-espelho';
+import { mapaDeClientes } from './ids-cliente';
 import { mergeClientes } from './merge-clientes';
 
 const KEY = 'clientesAll';
@@ -19,6 +20,8 @@ export class ListaClientesService {
   private readonly storage = inject(StorageService);
   private readonly objeto = inject(ObjetoRemotoService);
   private readonly strings = inject(StringService);
+  /** `porId` of each stored list: gone with the list, once no reader holds it. */
+  private readonly mapas = new WeakMap<readonly ClienteConhecido[], ReadonlyMap<string, ClienteConhecido>>();
 
   /**
    * As stored, repaired (records with a client id as text and a name). The records are shared
@@ -27,6 +30,22 @@ export class ListaClientesService {
    */
   async getClientes(): Promise<ClienteConhecido[]> {
     return [...(await this.storage.getLido(KEY, congelados))];
+  }
+
+  /**
+   * The known clients by id (`chaveId`), the first record of an id winning. Built once per
+   * stored list, whichever path wrote it: a members screen of a large group looks up its
+   * members here each time it opens, and going through 50,000 records took longer than
+   * drawing the screen.
+   */
+  async porId(): Promise<ReadonlyMap<string, ClienteConhecido>> {
+    const lista = await this.storage.getLido(KEY, congelados);
+    let mapa = this.mapas.get(lista);
+    if (mapa === undefined) {
+      mapa = mapaDeClientes(lista);
+      this.mapas.set(lista, mapa);
+    }
+    return mapa;
   }
 
   /** Server copy first; the device's list changes only when the back end took it. */

@@ -1,5 +1,5 @@
-import { type ClienteDoGrupo, type Diferenca, aplicarDiferenca, aplicarNosMembros, diferenca, mapaDeClientes, membrosDoGrupo, mensagemExcluirMembros, quantosMembros, temMudancas } from './regras-grupo';
-import { idDeTexto, idsDoParametro, parametroDeIds } from '../clients/ids-cliente';
+import { type ClienteDoGrupo, type Diferenca, aplicarDiferenca, aplicarNosMembros, diferenca, membrosDoGrupo, mensagemExcluirMembros, quantosMembros, temMudancas } from './regras-grupo';
+import { idDeTexto, idsDoParametro, mapaDeClientes, parametroDeIds } from '../clients/ids-cliente';
 
 const c = (id: string, nome = `NOME ${id}`): ClienteDoGrupo => ({ id, nome });
 const ids = (...lista: string[]) => lista.map((id) => c(id));
@@ -64,16 +64,15 @@ describe('member records from the known clients', () => {
     expect(membrosDoGrupo([7], mapa)[0]!.nome).toBe('PRIMEIRO');
   });
 
-  // Only the members' keys are mapped; ids are still compared by value on every path.
+  // Ids are compared by value on every path.
   it.each<[string, ClienteDoGrupo[], number[], string[]]>([
     ['plain ids', [c('5', 'CINCO'), c('6', 'SEIS'), c('7', 'SETE')], [7, 5], ['SETE', 'CINCO']],
     ['a known id with leading zeros', [c('0042', 'QUARENTA E DOIS')], [42], ['QUARENTA E DOIS']],
     ['the id zero', [c('0', 'ZERO')], [0], ['ZERO']],
     ['an id of sixteen digits', [c('1234567890123456', 'LONGO')], [1234567890123456], ['LONGO']],
     ['a member the known clients lack', [c('5', 'CINCO')], [9], ['Cliente 9']],
-  ])('the wanted keys alone: %s', (_, conhecidosAqui, membros, nomes) => {
-    const mapa = mapaDeClientes(conhecidosAqui, new Set(membros.map(String)));
-    expect(mapa.size).toBeLessThanOrEqual(membros.length);
+  ])('ids by value: %s', (_, conhecidosAqui, membros, nomes) => {
+    const mapa = mapaDeClientes(conhecidosAqui);
     expect(membrosDoGrupo(membros, mapa).map((m) => m.nome)).toEqual(nomes);
   });
 });

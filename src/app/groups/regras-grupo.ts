@@ -25,19 +25,6 @@ export function idsUnicos(ids: readonly number[]): number[] {
   return [...new Set(ids)];
 }
 
-/**
- * The known clients by id, so that each member is found without going through the list; given
- * the keys wanted (`chaveId`), only those, which spares a map of every known client.
- */
-export function mapaDeClientes<C extends ClienteDoGrupo>(clientes: readonly C[], so?: ReadonlySet<string>): Map<string, C> {
-  const mapa = new Map<string, C>();
-  for (const cliente of clientes) {
-    const chave = chaveId(cliente.id);
-    if ((so === undefined || so.has(chave)) && !mapa.has(chave)) mapa.set(chave, cliente);
-  }
-  return mapa;
-}
-
 /** The record for a member id: a copy of the known client, or "Cliente " and the id. */
 export function membro(id: number | string, mapa: ReadonlyMap<string, ClienteDoGrupo>): ClienteDoGrupo {
   const conhecido = mapa.get(chaveId(id));

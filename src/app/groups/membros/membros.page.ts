@@ -161,7 +161,8 @@ export class MembrosPage {
   private async mostrar(grupo: Grupo): Promise<void> {
     const membros = await this.membrosService.membros(grupo.clientes);
     this.grupo.set(grupo);
-    this.filtro.init(membros);
+    // `listar` makes the working copy, once: a copy here as well was 500 records cloned for nothing.
+    this.filtro.updateOriginal(membros);
     this.listar();
   }
 
