@@ -29,6 +29,8 @@ test.describe('policy screen', () => {
     await expect(seletor(page)).toBeVisible({ timeout: 20_000 });
     await expect(seletor(page).locator('ion-title')).toHaveText('Selecione o ramo:');
     await expect(seletor(page).locator('.rotulo')).toHaveText(['Veículos', 'Locais', 'Vida e Saúde', 'Todos']);
+    // The screen under it is drawn once a ramo is chosen, not for every ramo first.
+    await expect(cartoes(page)).toHaveCount(0);
     await expectAccessible(page);
 
     // Its only contract is "ativa" in lower case: the switch opens on the inactive ones.

@@ -11,10 +11,11 @@ import { NetworkPort } from '../../platform/network.port';
 import { type Negocio } from '../negocio.model';
 import { NegocioService } from '../negocio.service';
 import { NegocioPage } from './negocio.page';
+import { SAIR_DA_TELA } from '../ramo-select/ramo-select.component';
 
 const NEGOCIOS: Negocio[] = [
-  { id: 1, tipoControle: 'VEICULOS', situacao: 'Ativa', itens: [] },
-  { id: 2, tipoControle: 'LOCAIS', situacao: 'Ativa', itens: [] },
+  { id: 1, tipoControle: 'VEICULOS', situacao: 'Ativa', apolice: '101', itens: [] },
+  { id: 2, tipoControle: 'LOCAIS', situacao: 'Ativa', apolice: '102', itens: [] },
 ];
 
 /** The screen over a load whose last storage read (the cached contracts) the test lets through. */
@@ -59,6 +60,30 @@ describe('app-negocio, left while its list is read', () => {
     await lendo();
     leitura.open();
     await vi.waitFor(() => expect(overlays.modal.created).toHaveLength(1));
+  });
+
+  // The chooser covers the screen: the cards are drawn as it starts to close, for the ramo chosen.
+  it.each<[string, string, number]>([
+    ['a ramo, its cards alone', 'VEICULOS', 1],
+    ['"Todos", every card', 'TODOS', 2],
+    ['no choice (Escape), every card', 'backdrop', 2],
+    ['its back button, which leaves the screen: nothing', SAIR_DA_TELA, 0],
+  ])('draws no card under the chooser; closed with %s', async (_, role, cartoes) => {
+    // The ramo bar scrolls its choice into view, and the test DOM has no scrolling.
+    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: () => undefined, configurable: true });
+    onTestFinished(() => void Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo'));
+    const { fixture, overlays, leitura, lendo } = setup();
+    await lendo();
+    leitura.open();
+    await vi.waitFor(() => expect(overlays.modal.shown).toHaveLength(1));
+    const desenhados = () => {
+      fixture.detectChanges();
+      return fixture.nativeElement.querySelectorAll('negocio-card').length;
+    };
+    expect(desenhados()).toBe(0);
+    await overlays.modal.last!.closeItself(role);
+    await settle();
+    expect(desenhados()).toBe(cartoes);
   });
 
   it.each([

@@ -25,7 +25,7 @@ import { TeskIdadeDadosComponent } from '../../kit/idade-dados';
 import { TeskNoDataCardComponent } from '../../kit/no-data-card';
 import { ErroUiService } from '../../ui/overlays/erro-ui.service';
 import { LoadingUiService } from '../../ui/overlays/loading-ui.service';
-import { ModalService } from '../../ui/overlays/modal.service';
+import { ModalService, type ShownSheet } from '../../ui/overlays/modal.service';
 import { Paths, url } from '../../ui/routes/paths';
 import { type OrigemDados } from '../../storage/buscado-em';
 import { StorageService } from '../../storage/storage.service';
@@ -33,7 +33,7 @@ import { NegocioCardComponent } from '../detalhes/negocio-card.component';
 import { type Negocio, mesmoNumero } from '../negocio.model';
 import { estadoAtivo, filtrarNegocios, textoContagem } from '../negocio-filtro';
 import { NegocioService } from '../negocio.service';
-import { RamoSelectComponent } from '../ramo-select/ramo-select.component';
+import { RamoSelectComponent, SAIR_DA_TELA } from '../ramo-select/ramo-select.component';
 import { RamoDirective } from '../ramos/ramo.directive';
 import { RamoService } from '../ramos/ramo.service';
 import { TODOS } from '../ramos/tipo-controle';
@@ -150,10 +150,12 @@ export class NegocioPage implements OnInit, OnDestroy {
       return;
     }
     this.fecharCarregando();
-    this.loaded.set(true);
     this.ramo.set('');
     // The list was read from the store just now: a user who left meanwhile gets no chooser.
-    if (this.ramos().length > 1 && !this.deixada) await this.escolherRamo();
+    // The chooser covers the screen, so the screen is drawn as it starts to close, once and for
+    // the ramo chosen: drawn under it as well, every ramo's cards held the chooser back.
+    if (this.ramos().length > 1 && !this.deixada && !(await this.escolherRamo())) return;
+    this.loaded.set(true);
   }
 
   private progresso(n: number): void {
@@ -167,18 +169,27 @@ export class NegocioPage implements OnInit, OnDestroy {
     void this.loading.dismiss();
   }
 
-  private async escolherRamo(): Promise<void> {
-    const chooser = await this.modals.show({ component: RamoSelectComponent, componentProps: { ramos: this.ramos() } });
+  /** Whether the screen is to be drawn: not when it was left, through the chooser or otherwise. */
+  private async escolherRamo(): Promise<boolean> {
+    let chooser: ShownSheet;
+    try {
+      chooser = await this.modals.show({ component: RamoSelectComponent, componentProps: { ramos: this.ramos() } });
+    } catch (error) {
+      // Every ramo is on view then, as after a chooser closed without a choice.
+      console.error('ramo-select', error);
+      return !this.saiu;
+    }
     // Left while it came up: it must not stay over the next screen.
     if (this.deixada) {
       await chooser.fechar();
-      return;
+      return false;
     }
-    const escolha = (await chooser.closed).role;
-    if (this.saiu) return;
+    const escolha = (await chooser.closing).role;
+    if (this.saiu || escolha === SAIR_DA_TELA) return false;
     // Closed without a choice (Escape, the phone's back button) the role is Ionic's own
     // ("backdrop"), which is no ramo: every ramo stays on view.
     this.mudarRamo(escolha === TODOS || (escolha !== undefined && this.ramos().includes(escolha)) ? escolha : '');
+    return true;
   }
 
   /** The list the screen works on: the cached contracts, or only those of the last policy search. */

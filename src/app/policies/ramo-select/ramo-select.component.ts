@@ -16,6 +16,9 @@ import { glifoRegistrado, registerIcons } from '../../kit/icons';
 
 registerIcons({ arrowBack });
 
+/** The role of a closing by the back button, which leaves the policy screen too. */
+export const SAIR_DA_TELA = '#sair';
+
 /**
  * Asks which ramo to see, as a sheet over the policy screen. A choice closes it with the code
  * (or "TODOS") as the role of its closing; the back button leaves the policy screen as well.
@@ -112,6 +115,7 @@ export class RamoSelectComponent {
 
   /** Leaves the policy screen too: to the screen before it, or home when it was opened first. */
   protected async sair(): Promise<void> {
+    this.modals.addRole(SAIR_DA_TELA);
     await this.modals.dismiss();
     if (!(await this.nav.pop())) await this.nav.navigateBack(this.voltar);
   }

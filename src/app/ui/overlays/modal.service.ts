@@ -10,6 +10,8 @@ const DEFAULTS: Partial<ModalOptions> = { keyboardClose: true, showBackdrop: tru
 /** A sheet that is up: `closed` ends when this sheet itself has closed, with what it handed back. */
 export interface ShownSheet {
   readonly closed: Promise<OverlayResult>;
+  /** The same closing as it starts, before its animation: what goes under the sheet can be drawn meanwhile. */
+  readonly closing: Promise<OverlayResult>;
   /** Closes this sheet, handing nothing back (its opener was left while it came up). */
   fechar(): Promise<void>;
 }
@@ -51,7 +53,7 @@ export class ModalService {
     revealPageAfter(closed, this.document);
     await modal.present();
     this.cobrir(modal);
-    return { closed, fechar: async () => void (await modal.dismiss()) };
+    return { closed, closing: modal.onWillDismiss(), fechar: async () => void (await modal.dismiss()) };
   }
 
   /**
