@@ -73,7 +73,8 @@ test.describe('client profile', () => {
 
   test('from the client list shows every card with its edges', async ({ page }) => {
     const perfil = await abrirDaLista(page);
-    expect(await cards(perfil)).toEqual(CARDS);
+    // The cards after the first come a frame later.
+    await expect.poll(() => cards(perfil)).toEqual(CARDS);
     // A company: no birth date though one is stored; no preferred name; the highlighted characteristic in red.
     await expect(perfil.locator('caracteristicas-card .valor[data-cor="danger"]')).toHaveText('Não ligar após as 18h');
     // A separator under the first address only, and under the first contact's last row only.
@@ -102,7 +103,7 @@ test.describe('client profile', () => {
     await puxarParaBaixo(perfil.locator('ion-content'));
     await expect(perfil.locator('tesk-modal ion-title')).toHaveText('Metalurgica Nova Ltda');
     expect(pedidos()).toBe(1);
-    expect((await cards(perfil)).map((c) => c.titulo)).toEqual(['Perfil', 'Endereços', 'Contatos']);
+    await expect.poll(async () => (await cards(perfil)).map((c) => c.titulo)).toEqual(['Perfil', 'Endereços', 'Contatos']);
     await expect(perfil.locator('enderecos-card .separador')).toHaveCount(0);
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, computed, effect, inject, input, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, afterNextRender, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { RefresherCustomEvent } from '@ionic/angular';
@@ -46,6 +46,8 @@ registerIcons({ personSharp });
       </ion-refresher>
       @if (cadastro(); as cliente) {
         <perfil-card [cliente]="cliente" [podeNegocios]="podeNegocios()" />
+      }
+      @if (cadastro() && resto()) {
         @if (caracteristicas().length) {
           <caracteristicas-card [caracteristicas]="caracteristicas()" />
         }
@@ -69,6 +71,7 @@ export class PerfilComponent {
   private readonly erroUi = inject(ErroUiService);
   private readonly modalService = inject(ModalService);
   private readonly permissoes = inject(PermissaoService);
+  private readonly injector = inject(Injector);
 
   readonly id = input<string>('');
   /** The record of `id`, asked for by the opener at the tap, beside the sheet's building. */
@@ -82,6 +85,12 @@ export class PerfilComponent {
   protected readonly enderecos = computed(() => listaDe(this.cadastro()?.enderecos));
   protected readonly telefones = computed(() => listaDe(this.cadastro()?.telefones));
   protected readonly contatos = computed(() => listaDe(this.cadastro()?.contatos));
+
+  /**
+   * The cards after the first come a frame after it: the first fills the sheet's first screen,
+   * and a record of some forty rows built and laid out at once held it back on a mid-range phone.
+   */
+  protected readonly resto = signal(false);
 
   // A load that ends after the user closed the sheet shows nothing and closes nothing.
   private fechado = false;
@@ -141,6 +150,7 @@ export class PerfilComponent {
     this.podeNegocios.set(podeNegocios);
     this.cadastro.set(valor);
     this.origem.set(origem);
+    if (!this.resto()) afterNextRender(() => setTimeout(() => this.resto.set(true), 0), { injector: this.injector });
   }
 
   /** The error is shown first; then the sheet, which has nothing to show, closes. */
