@@ -6,7 +6,8 @@ import { type Page, chromium, devices } from '@playwright/test';
 import { startSandbox } from '../e2e/support/sandbox.ts';
 import { buildApp, findChrome } from '../scripts/run.ts';
 import { CPU_SLOWDOWN } from './phone.ts';
-import { type ClienteDoGrupo, mapaDeClientes, membrosDoGrupo } from '../src/app/groups/regras-grupo.ts';
+import { mapaDeClientes } from '../src/app/clients/ids-cliente.ts';
+import { type ClienteDoGrupo, membrosDoGrupo } from '../src/app/groups/regras-grupo.ts';
 import { QUIET_CHROME, type Row, median } from './table.ts';
 
 const CONHECIDOS = 50_000;
