@@ -5,6 +5,7 @@ import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { DEMO, alertBox, closeAlert, signIn, signOut } from './support/session';
 import { buscar, cabecalhoNoTopo, call, linhas, semCarregando, tela } from './support/clientes';
+import { faltasDeMascara } from './support/glifos';
 
 // Favourite clients: starred on a search, listed on "Clientes Favoritos", kept on the server.
 
@@ -98,9 +99,7 @@ test.describe('favourite clients', () => {
     await expect(linhas(page)).toHaveCount(60);
     await expect(tela(page).locator('.cortada')).toHaveCount(0);
     // A list that builds all its rows draws its glyphs as masks: each has its image, none an svg.
-    const glifos = await tela(page)
-      .locator('.linha .glifo')
-      .evaluateAll((gs) => gs.map((g) => (getComputedStyle(g).maskImage.startsWith('url(') ? '' : 'no mask') + (g.querySelector('svg') ? ' svg' : '')));
+    const glifos = await faltasDeMascara(tela(page).locator('.linha'));
     expect(glifos.length).toBeGreaterThanOrEqual(180);
     expect(glifos.filter((falta) => falta !== '')).toEqual([]);
     const ultima = linhas(page).last();

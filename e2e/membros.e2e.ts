@@ -7,6 +7,7 @@ import {
   abrirGrupos, addMembros, buscar, call, conhecer, criarGrupo, esperarAlerta, gruposGuardados, linhaDoGrupo, responder, telaMembros,
 } from './support/grupos';
 import { DEMO, signIn, waitForSplash } from './support/session';
+import { faltasDeMascara } from './support/glifos';
 
 // The members screen: the members by name, edit mode with select all, removal with its question,
 // members added through the sheet and saved at once, and each member's profile and contracts.
@@ -201,6 +202,10 @@ test.describe('group members', () => {
     expect(await linhas.count()).toBeLessThan(100);
     await expect(linhas.first()).toHaveAttribute('aria-setsize', '500');
     await expect(linhas.first()).toHaveAttribute('aria-posinset', '1');
+    // Rows move about as the list scrolls: their glyphs are masks, which an svg use is rebuilt for each move.
+    const glifos = await faltasDeMascara(linhas);
+    expect(glifos.length).toBeGreaterThanOrEqual(20);
+    expect(glifos.filter((falta) => falta !== '')).toEqual([]);
     await expectAccessible(page);
     await telaMembros(page).locator('cdk-virtual-scroll-viewport').evaluate((lista) => lista.scrollTo(0, lista.scrollHeight));
     const ultimo = telaMembros(page).getByRole('listitem').filter({ hasText: 'Membro 500' });

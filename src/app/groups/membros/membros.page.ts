@@ -13,6 +13,7 @@ import { SearchbarComponent } from '../../ui/searchbar/searchbar.component';
 import { CapitalizePipe } from '../../ui/text/capitalize.pipe';
 import { FilterService } from '../../ui/text/filter.service';
 import { TeskHeaderComponent } from '../../kit/header';
+import { GLIFOS_EM_MASCARA } from '../../kit/glifo';
 import { caixaMarcada } from '../../kit/linha';
 import { TeskNoDataCardComponent } from '../../kit/no-data-card';
 import { sobCarregamento } from '../../ui/overlays/sob-carregamento';
@@ -48,7 +49,8 @@ export const NAO_SALVOU_MSG = 'Não foi possível salvar as alterações.';
     CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf,
     TeskHeaderComponent, TeskNoDataCardComponent, SearchbarComponent, AcoesMembrosComponent, BotoesClienteComponent, CapitalizePipe,
   ],
-  providers: [FilterService],
+  // The virtual list puts its rows back in the page as it scrolls: see GLIFOS_EM_MASCARA.
+  providers: [FilterService, { provide: GLIFOS_EM_MASCARA, useValue: true }],
   templateUrl: './membros.page.html',
   styleUrls: ['../../kit/linha/linha.scss', '../membros-lista.scss', './membros.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,11 +5,13 @@ import { simboloDoGlifo } from './simbolo';
 const SVG = 'http://www.w3.org/2000/svg';
 
 /**
- * True for a list that builds every one of its rows, however many (the favourites): its glyphs
- * are CSS masks. A mask costs its paint, only on screen; a symbol costs its elements, on or off
- * screen. Three symbols a row over 300 favourites took twice the time of the masks to draw the
- * page; over the 50 rows of a search at most, or the rows near the screen of a virtual list,
- * symbols draw in about half the time of masks.
+ * True for a list that builds every one of its rows, however many (the favourites), or moves its
+ * rows about (a virtual list, which puts a row back in the page at each step of a scroll): its
+ * glyphs are CSS masks. A mask costs its paint, only on screen; a symbol costs its elements, on or
+ * off screen, and each `<use>` is built again whenever its row is put back in the page. Three
+ * symbols a row over 300 favourites took twice the time of the masks to draw the page, and the
+ * members list's longest task while scrolling went from 90–166 ms to under 70 with masks; over
+ * the 50 rows of a search at most, symbols draw in about half the time of masks.
  */
 export const GLIFOS_EM_MASCARA = new InjectionToken<boolean>('glifos em máscara', { factory: () => false });
 
