@@ -86,6 +86,25 @@ describe('app-negocio, left while its list is read', () => {
     expect(desenhados()).toBe(cartoes);
   });
 
+  it('left forward while the chooser comes up: the chooser goes, and the screen kept in the stack shows every ramo', async () => {
+    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: () => undefined, configurable: true });
+    onTestFinished(() => void Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo'));
+    const { fixture, overlays, leitura, lendo } = setup();
+    const criar = overlays.modal.create.bind(overlays.modal);
+    vi.spyOn(overlays.modal, 'create').mockImplementation(async (opcoes) => {
+      const chooser = await criar(opcoes);
+      // A notification opened over the screen as its chooser is being built.
+      fixture.componentInstance.ionViewWillLeave();
+      return chooser;
+    });
+    await lendo();
+    leitura.open();
+    await vi.waitFor(() => expect(overlays.modal.last!.state).toBe('dismissed'));
+    await settle();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('negocio-card')).toHaveLength(2);
+  });
+
   it.each([
     ['back, which takes the screen away', (page: NegocioPage, destroy: () => void) => destroy()],
     ['forward, which keeps it in the stack', (page: NegocioPage) => page.ionViewWillLeave()],

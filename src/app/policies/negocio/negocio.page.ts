@@ -179,10 +179,11 @@ export class NegocioPage implements OnInit, OnDestroy {
       console.error('ramo-select', error);
       return !this.saiu;
     }
-    // Left while it came up: it must not stay over the next screen.
+    // Left while it came up: it must not stay over the next screen. A screen left forward stays
+    // in the stack, and shows every ramo when the user comes back.
     if (this.deixada) {
       await chooser.fechar();
-      return false;
+      return !this.saiu;
     }
     const escolha = (await chooser.closing).role;
     if (this.saiu || escolha === SAIR_DA_TELA) return false;

@@ -37,6 +37,25 @@ describe('ModalService', () => {
     expect(await second).toEqual({ data: undefined, role: undefined });
   });
 
+  it('tells of a closing that began while the sheet was coming up, as it starts and once done', async () => {
+    const { modals, modal } = setup();
+    const criar = modals.create.bind(modals);
+    vi.spyOn(modals, 'create').mockImplementation(async (opcoes) => {
+      const folha = await criar(opcoes);
+      const present = folha.present.bind(folha);
+      folha.present = async () => {
+        const subindo = present();
+        // The backdrop tapped, or a sign-out, during its entrance.
+        void folha.closeItself('backdrop');
+        await subindo;
+      };
+      return folha;
+    });
+    const sheet = await modal.show({ component: Conteudo });
+    expect(await sheet.closing).toEqual({ data: undefined, role: 'backdrop' });
+    expect(await sheet.closed).toEqual({ data: undefined, role: 'backdrop' });
+  });
+
   it('forgets data set for a sheet that closed another way', async () => {
     const { modals, modal } = setup();
     await modal.show({ component: Conteudo });

@@ -46,6 +46,8 @@ export class ModalService {
       this.open.splice(this.open.indexOf(closed), 1);
       return result;
     });
+    // Asked now, before it is up: a closing during its entrance is heard too.
+    const closing = modal.onWillDismiss();
     this.open.push(closed);
     this.last = closed;
     this.empilhar(modal);
@@ -53,7 +55,7 @@ export class ModalService {
     revealPageAfter(closed, this.document);
     await modal.present();
     this.cobrir(modal);
-    return { closed, closing: modal.onWillDismiss(), fechar: async () => void (await modal.dismiss()) };
+    return { closed, closing, fechar: async () => void (await modal.dismiss()) };
   }
 
   /**
