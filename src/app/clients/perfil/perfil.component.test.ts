@@ -110,6 +110,18 @@ describe('client profile sheet', () => {
     expect(f.el.querySelector('perfil-card tesk-item.arquivos')).toBeNull();
   });
 
+  it('draws the first card on its own, and the other cards after it', async () => {
+    const f = setup(async () => EMPRESA);
+    const vistos: string[][] = [];
+    const observer = new MutationObserver(() => vistos.push(f.titulos().map(String)));
+    observer.observe(f.el, { childList: true, subtree: true });
+    await f.settle();
+    observer.disconnect();
+    const comPerfil = vistos.filter((titulos) => titulos.includes('Perfil'));
+    expect(comPerfil[0]).toEqual(['Perfil']);
+    expect(comPerfil.at(-1)).toEqual(['Perfil', 'Endereços', 'Telefones']);
+  });
+
   it('separates the addresses, not under the last, and "Abrir mapa" offers the navigation apps', async () => {
     const f = setup(async () => EMPRESA);
     await f.settle();

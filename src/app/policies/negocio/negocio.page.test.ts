@@ -18,6 +18,12 @@ const NEGOCIOS: Negocio[] = [
   { id: 2, tipoControle: 'LOCAIS', situacao: 'Ativa', apolice: '102', itens: [] },
 ];
 
+/** The ramo bar scrolls its choice into view, and the test DOM has no scrolling. */
+function semRolagem(): void {
+  Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: () => undefined, configurable: true });
+  onTestFinished(() => void Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo'));
+}
+
 /** The screen over a load whose last storage read (the cached contracts) the test lets through. */
 function setup() {
   const overlays = overlayFakes();
@@ -69,9 +75,7 @@ describe('app-negocio, left while its list is read', () => {
     ['no choice (Escape), every card', 'backdrop', 2],
     ['its back button, which leaves the screen: nothing', SAIR_DA_TELA, 0],
   ])('draws no card under the chooser; closed with %s', async (_, role, cartoes) => {
-    // The ramo bar scrolls its choice into view, and the test DOM has no scrolling.
-    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: () => undefined, configurable: true });
-    onTestFinished(() => void Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo'));
+    semRolagem();
     const { fixture, overlays, leitura, lendo } = setup();
     await lendo();
     leitura.open();
@@ -87,8 +91,7 @@ describe('app-negocio, left while its list is read', () => {
   });
 
   it('left forward while the chooser comes up: the chooser goes, and the screen kept in the stack shows every ramo', async () => {
-    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: () => undefined, configurable: true });
-    onTestFinished(() => void Reflect.deleteProperty(HTMLElement.prototype, 'scrollTo'));
+    semRolagem();
     const { fixture, overlays, leitura, lendo } = setup();
     const criar = overlays.modal.create.bind(overlays.modal);
     vi.spyOn(overlays.modal, 'create').mockImplementation(async (opcoes) => {
