@@ -313,15 +313,19 @@ async function listasLongas(browser: Browser, url: string): Promise<Row[]> {
     const adicionar = page.locator('app-membros').getByRole('button', { name: 'Adicionar membros' });
     const aberturasFolha: Toque[] = [];
     const pulos: Toque[] = [];
+    const depoisDeAberta: number[] = [];
     const naFolha = `return ${visivel('ion-modal app-add-membros .cliente')};`;
     // At the top, or as near it as the end of the list lets it come.
     const zNoTopo = `const z = document.querySelector('ion-modal app-add-membros [data-letra="Z"]'); const area = document.querySelector('ion-modal app-add-membros ion-content'); const rolagem = area?.shadowRoot?.querySelector('.inner-scroll'); if (!z || !area || !rolagem) return false; const topo = Math.abs(z.getBoundingClientRect().top - area.getBoundingClientRect().top) < 80; const fim = rolagem.scrollTop > 0 && rolagem.scrollTop + rolagem.clientHeight >= rolagem.scrollHeight - 2; return topo || fim;`;
     for (let run = 0; run <= RUNS; run++) {
       const t = await toque(page, { evento: 'click', pronto: naFolha }, () => adicionar.click());
+      // What the open sheet still does once its rows are on view: a tap then waits for it.
+      const longa = await tarefaMaisLonga(page, () => page.waitForTimeout(2000));
       const letraZ = page.locator('ion-modal app-add-membros letter-bar').getByRole('button', { name: 'Letra Z', exact: true });
       const p = await toque(page, { evento: 'click', pronto: zNoTopo }, () => letraZ.click());
       if (run > 0) {
         aberturasFolha.push(t);
+        depoisDeAberta.push(longa);
         pulos.push(p);
       }
       await page.keyboard.press('Escape');
@@ -332,6 +336,11 @@ async function listasLongas(browser: Browser, url: string): Promise<Row[]> {
         what: 'Add-members sheet, 5,000 known clients: tap → rows drawn',
         value: figura(medianas(aberturasFolha)),
         how: `"Adicionar membros" on the members screen, the last search's 50 rows listed; ${PHONE}; ${runs()}`,
+      },
+      {
+        what: 'Add-members sheet, its 500 members as chips: longest task in the 2 s after the rows drawn',
+        value: `${median(depoisDeAberta).toFixed(0)} ms`,
+        how: `the same openings, long tasks (over 50 ms; 0 when none) from the rows drawn on; ${PHONE}; ${runs()}`,
       },
       {
         what: 'Add-members sheet: letter bar "Z" → its section at the top',

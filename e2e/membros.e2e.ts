@@ -213,15 +213,44 @@ test.describe('group members', () => {
     await expect(ultimo).toHaveAttribute('aria-posinset', '500');
     expect(await linhas.count()).toBeLessThan(100);
 
-    // The sheet to add members opens with the 500 as chips, the last ones in view at the strip's end.
+    // The sheet to add members opens with the 500 as chips at the strip's end: the last ones are
+    // drawn and in view, each telling its place among the 500, and the others come as the strip
+    // is scrolled towards its start.
     await telaMembros(page).getByRole('button', { name: 'Editar membros' }).tap();
     await telaMembros(page).getByRole('button', { name: 'Adicionar membros' }).tap();
     const chips = addMembros(page).locator('chips .chip');
-    await expect(chips).toHaveCount(500);
-    await expect(chips.first()).toHaveText('Membro 001');
-    const faixa = addMembros(page).locator('chips .faixa');
-    await expect.poll(() => faixa.evaluate((f) => Math.round(f.scrollWidth - f.scrollLeft - f.clientWidth))).toBeLessThanOrEqual(1);
+    const itens = addMembros(page).getByRole('list', { name: 'Clientes escolhidos' }).getByRole('listitem');
+    await expect(chips.last()).toHaveText('Membro 500');
     await expect(chips.last()).toBeInViewport();
+    await expect(itens.last()).toHaveAttribute('aria-posinset', '500');
+    await expect(itens.last()).toHaveAttribute('aria-setsize', '500');
+    expect(await chips.count()).toBeLessThan(50);
+    const faixa = addMembros(page).locator('chips .faixa');
+    expect(await faixa.evaluate((f) => f.scrollLeft)).toBe(0);
     await expectAccessible(page);
+    // Near the start, the chips before come out of view: the one looked at stays where it is.
+    const desenhados = await chips.count();
+    const nome = await chips.first().textContent();
+    // Read as the scroll is set, before its event can draw anything.
+    const antes = await faixa.evaluate((f) => {
+      f.scrollTo({ left: -f.scrollWidth });
+      return f.querySelector('.chip')!.getBoundingClientRect().x;
+    });
+    await expect.poll(() => chips.count()).toBeGreaterThan(desenhados);
+    const depois = await addMembros(page).locator('chips .chip', { hasText: nome! }).boundingBox();
+    expect(Math.abs(depois!.x - antes)).toBeLessThanOrEqual(1);
+    await expect
+      .poll(
+        async () => {
+          await faixa.evaluate((f) => f.scrollTo({ left: -f.scrollWidth }));
+          return chips.first().textContent();
+        },
+        { intervals: [50], timeout: 20_000 },
+      )
+      .toBe('Membro 001');
+    await expect(itens.first()).toHaveAttribute('aria-posinset', '1');
+    await expect(chips).toHaveCount(500);
+    await faixa.evaluate((f) => f.scrollTo({ left: -f.scrollWidth }));
+    await expect(chips.first()).toBeInViewport();
   });
 });

@@ -91,7 +91,10 @@ test.describe('group creation', () => {
       const [caixa, terceiro] = await Promise.all([faixa.boundingBox(), chips(page).nth(2).boundingBox()]);
       return caixa && terceiro ? terceiro.x >= caixa.x && terceiro.x + terceiro.width <= caixa.x + caixa.width + 1 : false;
     }).toBe(true);
-    expect(await faixa.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    // The chips are wider than the strip, and the first went out of view at its start.
+    expect(await faixa.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    const [caixa, primeiro] = await Promise.all([faixa.boundingBox(), chips(page).first().boundingBox()]);
+    expect(primeiro!.x).toBeLessThan(caixa!.x);
   });
 
   test('refuses a blank and a used name, saves a new one as typed and goes home', async ({ page }) => {

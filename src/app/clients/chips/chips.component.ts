@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, type ElementRef, Injector, afterNextRender, computed, effect, inject, input, output, untracked, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, type ElementRef, Injector, afterNextRender, computed, effect, inject, input, output, signal, untracked, viewChild } from '@angular/core';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { closeCircle } from 'ionicons/icons';
 import { GLIFOS_EM_MASCARA, GlifoDirective } from '../../kit/glifo';
-import { PassosDeLinhas } from '../clientes/passos';
 import { CapitalizePipe } from '../../ui/text/capitalize.pipe';
 import { NomePipe } from '../../ui/text/nome.pipe';
 
@@ -16,17 +15,23 @@ export interface ClienteChip {
 export const ROLAGEM_MS = 10;
 
 /**
- * The chips drawn at once when a list comes (the strip shows its end: the last ones), and those
- * put before them in each step after: a group's 500 members were 500 chips to build in the
- * frame that opened the sheet.
+ * The chips drawn when a list comes: the strip shows its end, the last ones. A group's 500
+ * members were 500 chips to build and lay out while the sheet opened, and again at each change,
+ * though a phone shows three or four of them. The others are drawn, `LOTE_CHIPS` at a time, as
+ * the strip is scrolled towards its start and comes within `PERTO_PX` of the drawn ones' first.
  */
-export const PRIMEIROS_CHIPS = 30;
-export const LOTE_CHIPS = 60;
+export const PRIMEIROS_CHIPS = 12;
+export const LOTE_CHIPS = 30;
+export const PERTO_PX = 400;
 
 /**
  * One line of removable name chips that scrolls sideways; the strip follows the chip added last.
  * It removes nothing itself: `remove` tells the screen which chip's close icon was tapped.
  * The chips are plain elements in the look of Ionic's: a group may hand in hundreds of members.
+ *
+ * The scroller runs right to left around one left-to-right row: it opens at its end, and chips
+ * drawn before the first stay out of view where they are put, with no scroll of ours to measure
+ * the row for. Its scroll position is 0 at the end and negative towards the start.
  */
 @Component({
   selector: 'chips',
@@ -35,18 +40,20 @@ export const LOTE_CHIPS = 60;
   providers: [{ provide: GLIFOS_EM_MASCARA, useValue: true }],
   template: `
     <ion-toolbar class="chips-toolbar">
-      <ul #faixa class="faixa" aria-label="Clientes escolhidos">
-        @for (cliente of mostrados(); track cliente.id) {
-          <li>
-            <span class="chip">
-              <span class="rotulo">{{ cliente.nome | nome | capitalize }}</span>
-              <button type="button" class="remover" [attr.aria-label]="'Remover ' + (cliente.nome | capitalize)" (click)="remove.emit(cliente)">
-                <span [glifo]="closeCircle"></span>
-              </button>
-            </span>
-          </li>
-        }
-      </ul>
+      <div #faixa class="faixa" (scroll)="rolou()">
+        <ul class="fila" aria-label="Clientes escolhidos">
+          @for (cliente of mostrados(); track cliente.id; let i = $index) {
+            <li [attr.aria-setsize]="clientes().length" [attr.aria-posinset]="ocultos() + i + 1">
+              <span class="chip">
+                <span class="rotulo">{{ cliente.nome | nome | capitalize }}</span>
+                <button type="button" class="remover" [attr.aria-label]="'Remover ' + (cliente.nome | capitalize)" (click)="remove.emit(cliente)">
+                  <span [glifo]="closeCircle"></span>
+                </button>
+              </span>
+            </li>
+          }
+        </ul>
+      </div>
     </ion-toolbar>
   `,
   styles: `
@@ -59,13 +66,20 @@ export const LOTE_CHIPS = 60;
       --padding-bottom: 0;
     }
     .faixa {
+      direction: rtl;
+      overflow-x: auto;
+      scrollbar-width: none;
+    }
+    .fila {
+      direction: ltr;
       display: flex;
       flex-wrap: nowrap;
-      overflow-x: auto;
+      width: max-content;
+      min-width: 100%;
+      box-sizing: border-box;
       margin: 0;
       padding: 0 8px;
       list-style: none;
-      scrollbar-width: none;
     }
     li {
       flex: 0 0 auto;
@@ -105,39 +119,70 @@ export class ChipsComponent<C extends ClienteChip = ClienteChip> {
   private readonly faixa = viewChild<ElementRef<HTMLElement>>('faixa');
   private readonly injector = inject(Injector);
   private timer?: ReturnType<typeof setTimeout>;
-  private readonly passos = new PassosDeLinhas((passo) => afterNextRender(() => setTimeout(passo, 0), { injector: this.injector }), LOTE_CHIPS);
-  /** The last chips, as many as are drawn so far. */
+  private medida?: ReturnType<typeof setTimeout>;
+  /**
+   * The first chip drawn, and where it was: the chips before it are not drawn. Kept by client, so
+   * that a chip added at the end or one taken away before it leaves the drawn ones as they are.
+   * None until the first list comes.
+   */
+  private readonly primeiro = signal<{ id: string; indice: number } | null>(null);
+  /** The chips not drawn: never more than leaves the first step drawn. */
+  protected readonly ocultos = computed(() => {
+    const todos = this.clientes();
+    const maximo = Math.max(0, todos.length - PRIMEIROS_CHIPS);
+    const primeiro = this.primeiro();
+    if (!primeiro) return maximo;
+    const indice = todos.findIndex((cliente) => String(cliente.id) === primeiro.id);
+    return Math.min(indice < 0 ? primeiro.indice : indice, maximo);
+  });
   protected readonly mostrados = computed(() => {
     const todos = this.clientes();
-    const limite = this.passos.limite();
-    return limite >= todos.length ? todos : todos.slice(todos.length - limite);
+    const ocultos = this.ocultos();
+    return ocultos === 0 ? todos : todos.slice(ocultos);
   });
-  private comecou = false;
 
   constructor() {
+    let primeira = true;
     effect(() => {
       const todos = this.clientes();
+      if (todos.length === 0) return;
+      // The first list is drawn at the strip's end already; a later change brings it back there.
+      if (primeira) {
+        primeira = false;
+        untracked(() => this.comecarEm(todos, this.ocultos()));
+        return;
+      }
       clearTimeout(this.timer);
       this.timer = setTimeout(() => this.rolarAoFim(), ROLAGEM_MS);
-      // Only the first list comes in steps: a chip added or removed later changes one chip.
-      if (!this.comecou && todos.length > 0) {
-        this.comecou = true;
-        untracked(() => this.passos.comecar(todos.length, PRIMEIROS_CHIPS, () => this.antepostos()));
-      }
+    });
+    // A strip wider than the chips drawn (a tablet, a desktop browser) has no scroll to draw
+    // more: each drawing is measured once it is on screen, and more follow until it is full.
+    effect(() => {
+      if (this.ocultos() === 0) return;
+      afterNextRender(() => (this.medida = setTimeout(() => this.rolou(), 0)), { injector: this.injector });
     });
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.timer);
-      this.passos.parar();
+      clearTimeout(this.medida);
     });
   }
 
-  /** Chips were put before those on screen: the strip stays at its end, as it does for every new list. */
-  private antepostos(): void {
-    afterNextRender(() => this.rolarAoFim(), { injector: this.injector });
+  /** Near the drawn chips' first, the next ones before them are drawn. */
+  protected rolou(): void {
+    const faixa = this.faixa()?.nativeElement;
+    const ocultos = this.ocultos();
+    if (!faixa || ocultos === 0) return;
+    const ateOInicio = faixa.scrollWidth - faixa.clientWidth + faixa.scrollLeft;
+    if (ateOInicio < PERTO_PX) this.comecarEm(this.clientes(), Math.max(0, ocultos - LOTE_CHIPS));
+  }
+
+  private comecarEm(todos: readonly C[], indice: number): void {
+    const cliente = todos[indice];
+    if (cliente) this.primeiro.set({ id: String(cliente.id), indice });
   }
 
   private rolarAoFim(): void {
     const faixa = this.faixa()?.nativeElement;
-    if (faixa) faixa.scrollLeft = faixa.scrollWidth;
+    if (faixa) faixa.scrollLeft = 0;
   }
 }
