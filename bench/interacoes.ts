@@ -262,21 +262,33 @@ async function listasLongas(browser: Browser, url: string): Promise<Row[]> {
       await page.locator('app-membros tesk-header ion-back-button').click();
       await page.locator('app-membros').waitFor({ state: 'detached' });
     }
-    const rolagem = await tarefaMaisLonga(page, async () => {
-      for (let passo = 0; passo < 40; passo++) {
-        await page.evaluate(async () => {
-          // The rows scroll in a list of their own, or with the screen's content.
-          const lista = document.querySelector('app-membros cdk-virtual-scroll-viewport');
-          if (lista) lista.scrollBy(0, 900);
-          else await (document.querySelector('app-membros ion-content') as HTMLIonContentElement).scrollByPoint(0, 900, 0);
-          await new Promise((r) => requestAnimationFrame(r));
-        });
-      }
-    });
+    // Each run scrolls from the top to the end; one run is a single sample of the longest task.
+    const rolagens: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await page.evaluate(async () => {
+        const lista = document.querySelector('app-membros cdk-virtual-scroll-viewport');
+        if (lista) lista.scrollTo(0, 0);
+        else await (document.querySelector('app-membros ion-content') as HTMLIonContentElement).scrollToTop(0);
+      });
+      await page.waitForTimeout(800);
+      rolagens.push(
+        await tarefaMaisLonga(page, async () => {
+          for (let passo = 0; passo < 40; passo++) {
+            await page.evaluate(async () => {
+              // The rows scroll in a list of their own, or with the screen's content.
+              const lista = document.querySelector('app-membros cdk-virtual-scroll-viewport');
+              if (lista) lista.scrollBy(0, 900);
+              else await (document.querySelector('app-membros ion-content') as HTMLIonContentElement).scrollByPoint(0, 900, 0);
+              await new Promise((r) => requestAnimationFrame(r));
+            });
+          }
+        }),
+      );
+    }
     rows.push({
       what: 'Members screen, 500 members, 50,000 known clients: tap → first rows drawn',
-      value: `${figura(medianas(aberturas))}; scrolling it to the end: longest task ${rolagem.toFixed(0)} ms`,
-      how: `a tap on the group's name on "Grupos de Clientes" (no call); scroll in 40 steps of 900 px; ${PHONE}; ${runs()}`,
+      value: `${figura(medianas(aberturas))}; scrolling it to the end: longest task ${median(rolagens).toFixed(0)} ms (median of ${RUNS} scrolls; ${rolagens.map((r) => r.toFixed(0)).join(', ')})`,
+      how: `a tap on the group's name on "Grupos de Clientes" (no call); each scroll from the top in 40 steps of 900 px, one per frame; ${PHONE}; ${runs()}`,
     });
 
     // The favourites page lists every favourite: 300 of them among 5,000 known clients.
