@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, type ElementRef, Inject
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { closeCircle } from 'ionicons/icons';
 import { GLIFOS_EM_MASCARA, GlifoDirective } from '../../kit/glifo';
+import { chaveId } from '../ids-cliente';
 import { CapitalizePipe } from '../../ui/text/capitalize.pipe';
 import { NomePipe } from '../../ui/text/nome.pipe';
 
@@ -132,7 +133,7 @@ export class ChipsComponent<C extends ClienteChip = ClienteChip> {
     const maximo = Math.max(0, todos.length - PRIMEIROS_CHIPS);
     const primeiro = this.primeiro();
     if (!primeiro) return maximo;
-    const indice = todos.findIndex((cliente) => String(cliente.id) === primeiro.id);
+    const indice = todos.findIndex((cliente) => chaveId(cliente.id) === primeiro.id);
     return Math.min(indice < 0 ? primeiro.indice : indice, maximo);
   });
   protected readonly mostrados = computed(() => {
@@ -178,7 +179,7 @@ export class ChipsComponent<C extends ClienteChip = ClienteChip> {
 
   private comecarEm(todos: readonly C[], indice: number): void {
     const cliente = todos[indice];
-    if (cliente) this.primeiro.set({ id: String(cliente.id), indice });
+    if (cliente) this.primeiro.set({ id: chaveId(cliente.id), indice });
   }
 
   private rolarAoFim(): void {
