@@ -25,6 +25,25 @@ function render(clientes: ClienteChip[], medidas: Medidas = { conteudo: 3000, la
   return { fixture, el, faixa, medidas, removidos, chips, ids };
 }
 
+/** The sizes' observer: the test says when the strip has been laid out. */
+class Tamanhos {
+  static todos: Tamanhos[] = [];
+  constructor(private readonly avisar: () => void) {
+    Tamanhos.todos.push(this);
+  }
+  observe(): void {}
+  disconnect(): void {}
+  static mudaram(): void {
+    for (const observador of Tamanhos.todos) observador.avisar();
+  }
+}
+
+beforeEach(() => {
+  Tamanhos.todos = [];
+  vi.stubGlobal('ResizeObserver', Tamanhos);
+});
+afterEach(() => vi.unstubAllGlobals());
+
 const muitos = (quantos: number) => Array.from({ length: quantos }, (_, i) => ({ id: String(i), nome: `CLIENTE ${i}` }));
 const ultimos = (lista: readonly ClienteChip[], quantos: number) => lista.slice(-quantos).map((c) => String(c.id));
 /** Past the frame that drew the chips and the measure that follows it. */
@@ -93,13 +112,21 @@ describe('ChipsComponent', () => {
     expect(itens().at(-1)).toEqual(['100', '100']);
   });
 
-  it('a strip wider than the chips drawn draws more until it is full or the list is whole', async () => {
+  it('a strip wider than the chips drawn draws more as it is laid out, until it is full or the list is whole', async () => {
     const lista = muitos(PRIMEIROS_CHIPS + LOTE_CHIPS * 2);
-    const { fixture, ids } = render(lista, { conteudo: 400, largura: 1200, rolagem: 0 });
-    await vi.waitFor(() => {
+    // A sheet not shown yet: nothing laid out, nothing to fill.
+    const { fixture, ids, medidas } = render(lista, { conteudo: 0, largura: 0, rolagem: 0 });
+    await depoisDoQuadro();
+    Tamanhos.mudaram();
+    fixture.detectChanges();
+    expect(ids()).toHaveLength(PRIMEIROS_CHIPS);
+    // Shown, wider than its chips: each drawing is laid out and reported in turn.
+    Object.assign(medidas, { conteudo: 400, largura: 1200 });
+    for (let vez = 0; vez < 3; vez++) {
+      Tamanhos.mudaram();
       fixture.detectChanges();
-      expect(ids()).toEqual(lista.map((c) => c.id));
-    });
+    }
+    expect(ids()).toEqual(lista.map((c) => c.id));
   });
 
   it('keeps the drawn chips as the list changes: one added at the end, one taken from the part not drawn', async () => {

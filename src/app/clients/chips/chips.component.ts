@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, type ElementRef, Injector, afterNextRender, computed, effect, inject, input, output, signal, untracked, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, type ElementRef, afterNextRender, computed, effect, inject, input, output, signal, untracked, viewChild } from '@angular/core';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { closeCircle } from 'ionicons/icons';
 import { GLIFOS_EM_MASCARA, GlifoDirective } from '../../kit/glifo';
@@ -41,7 +41,7 @@ export const PERTO_PX = 400;
   providers: [{ provide: GLIFOS_EM_MASCARA, useValue: true }],
   template: `
     <ion-toolbar class="chips-toolbar">
-      <div #faixa class="faixa" (scroll)="rolou()">
+      <div #faixa class="faixa">
         <ul class="fila" aria-label="Clientes escolhidos">
           @for (cliente of mostrados(); track cliente.id; let i = $index) {
             <li [attr.aria-setsize]="clientes().length" [attr.aria-posinset]="ocultos() + i + 1">
@@ -118,9 +118,7 @@ export class ChipsComponent<C extends ClienteChip = ClienteChip> {
 
   protected readonly closeCircle = closeCircle;
   private readonly faixa = viewChild<ElementRef<HTMLElement>>('faixa');
-  private readonly injector = inject(Injector);
   private timer?: ReturnType<typeof setTimeout>;
-  private medida?: ReturnType<typeof setTimeout>;
   /**
    * The first chip drawn, and where it was: the chips before it are not drawn. Kept by client, so
    * that a chip added at the end or one taken away before it leaves the drawn ones as they are.
@@ -156,23 +154,34 @@ export class ChipsComponent<C extends ClienteChip = ClienteChip> {
       clearTimeout(this.timer);
       this.timer = setTimeout(() => this.rolarAoFim(), ROLAGEM_MS);
     });
-    // A strip wider than the chips drawn (a tablet, a desktop browser) has no scroll to draw
-    // more: each drawing is measured once it is on screen, and more follow until it is full.
-    effect(() => {
-      if (this.ocultos() === 0) return;
-      afterNextRender(() => (this.medida = setTimeout(() => this.rolou(), 0)), { injector: this.injector });
+    // Heard outside the template: a binding there would have the screen around the strip checked
+    // again at every scroll event. The strip and its row get their sizes once the sheet is shown,
+    // and the row again as chips are drawn: a strip wider than what is drawn (a tablet, a
+    // desktop browser) has no scroll to draw more, and fills itself from there.
+    const rolou = () => this.rolou();
+    let tamanhos: ResizeObserver | undefined;
+    afterNextRender(() => {
+      const faixa = this.faixa()?.nativeElement;
+      if (!faixa) return;
+      faixa.addEventListener('scroll', rolou, { passive: true });
+      if (typeof ResizeObserver !== 'function') return;
+      tamanhos = new ResizeObserver(rolou);
+      tamanhos.observe(faixa);
+      if (faixa.firstElementChild) tamanhos.observe(faixa.firstElementChild);
     });
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.timer);
-      clearTimeout(this.medida);
+      tamanhos?.disconnect();
+      this.faixa()?.nativeElement.removeEventListener('scroll', rolou);
     });
   }
 
   /** Near the drawn chips' first, the next ones before them are drawn. */
-  protected rolou(): void {
+  private rolou(): void {
     const faixa = this.faixa()?.nativeElement;
     const ocultos = this.ocultos();
-    if (!faixa || ocultos === 0) return;
+    // Not laid out (a sheet not shown yet): it has no width to fill.
+    if (!faixa || ocultos === 0 || faixa.clientWidth === 0) return;
     const ateOInicio = faixa.scrollWidth - faixa.clientWidth + faixa.scrollLeft;
     if (ateOInicio < PERTO_PX) this.comecarEm(this.clientes(), Math.max(0, ocultos - LOTE_CHIPS));
   }
