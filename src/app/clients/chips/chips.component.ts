@@ -164,6 +164,7 @@ export class ChipsComponent<C extends ClienteChip = ClienteChip> {
       const faixa = this.faixa()?.nativeElement;
       if (!faixa) return;
       faixa.addEventListener('scroll', rolou, { passive: true });
+      // Every browser the app runs in has one; the test DOM has none.
       if (typeof ResizeObserver !== 'function') return;
       tamanhos = new ResizeObserver(rolou);
       tamanhos.observe(faixa);
