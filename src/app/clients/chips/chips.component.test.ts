@@ -46,7 +46,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 const muitos = (quantos: number) => Array.from({ length: quantos }, (_, i) => ({ id: String(i), nome: `CLIENTE ${i}` }));
 const ultimos = (lista: readonly ClienteChip[], quantos: number) => lista.slice(-quantos).map((c) => String(c.id));
-/** Past the frame that drew the chips and the measure that follows it. */
+/** Past the frame that drew the chips, after which the strip hears its scroll and its sizes. */
 const depoisDoQuadro = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 describe('ChipsComponent', () => {
