@@ -14,6 +14,7 @@ import { MapsPort } from '../app/platform/maps.port';
 import { NetworkPort } from '../app/platform/network.port';
 import { PreferencesPort } from '../app/platform/preferences.port';
 import { PushPort } from '../app/platform/push.port';
+import { RestartPort, WebRestart } from '../app/platform/restart.port';
 import { SecureStorePort } from '../app/platform/secure-store.port';
 import { UrlPort } from '../app/platform/url.port';
 import { WebNetwork } from '../app/platform/web/web-network';
@@ -56,6 +57,8 @@ export function providePlatform(): EnvironmentProviders {
     { provide: DeviceUiPort, useClass: E2eDeviceUi },
     // The browser's own: the tests take the network away with the context's offline switch.
     { provide: NetworkPort, useClass: WebNetwork },
+    // The browser's own too: the tests block the service worker, but for the one test of it.
+    { provide: RestartPort, useClass: WebRestart },
     { provide: ROUTES, multi: true, useValue: E2E_ROUTES },
     { provide: SHARED_PARAM.oneSignalAppId, useFactory: () => e2eHooks().setup.oneSignalAppId ?? inject(SHARED_PARAMS).oneSignalAppId },
     provideAppInitializer(() => {

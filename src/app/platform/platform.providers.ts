@@ -23,6 +23,7 @@ import { MapsPort, WebMaps } from './maps.port';
 import { NetworkPort } from './network.port';
 import { PreferencesPort } from './preferences.port';
 import { InactivePush, PushPort } from './push.port';
+import { NativeRestart, RestartPort, WebRestart } from './restart.port';
 import { SecureStorePort } from './secure-store.port';
 import { UrlPort, WebUrl } from './url.port';
 import { WebDeviceInfo } from './web/web-device-info';
@@ -48,5 +49,6 @@ export function providePlatform(): EnvironmentProviders {
     { provide: KeepAwakePort, useClass: native ? NativeKeepAwake : WebKeepAwake },
     { provide: DeviceUiPort, useClass: native ? NativeDeviceUi : WebDeviceUi },
     { provide: NetworkPort, useClass: native ? NativeNetwork : WebNetwork },
+    { provide: RestartPort, useClass: native ? NativeRestart : WebRestart },
   ]);
 }

@@ -10,6 +10,7 @@ import { ObjetoSyncService } from '../backend/objeto-sync.service';
 import { BiometricPort } from '../platform/biometric.port';
 import { DeviceInfoPort } from '../platform/device-info.port';
 import { PushPort } from '../platform/push.port';
+import { RestartPort } from '../platform/restart.port';
 import { SHARED_PARAM } from '../settings/shared-params';
 import { StorageService } from '../storage/storage.service';
 import { StoreClearedError } from '../storage/store-cleared';
@@ -67,6 +68,7 @@ function setup(options: { prefill?: Record<string, unknown>; biometrics?: boolea
       { provide: NavController, useValue: { navigateRoot: async (url: string) => void events.push(`nav:${url}`) } },
       { provide: ModalController, useValue: {} },
       { provide: FecharOverlays, useValue: { todas: async () => void events.push('overlays') } },
+      { provide: RestartPort, useValue: { restart: () => events.push('restart') > 0 } },
     ],
   });
   return { service: TestBed.inject(UserCorretorService), store: TestBed.inject(StorageService), fakes, http, events, biometric, files };
@@ -188,14 +190,14 @@ describe('UserCorretorService', () => {
   });
 
   describe('sign-out', () => {
-    it('closes every overlay, leaves only the remembered form, unties push, returns to the start and closes what came up meanwhile', async () => {
+    it('closes every overlay, leaves only the remembered form, unties push, returns to the start, closes what came up meanwhile, and then starts the page again', async () => {
       const bed = setup({ pushActive: true });
       await bed.service.logIn(FORM);
       bed.events.length = 0;
       await bed.service.logOut();
       expect(await bed.store.keys()).toEqual(['login']);
       expect(await bed.store.get('login')).toEqual(FORM);
-      expect(bed.events).toEqual(['overlays', 'push:logout', 'nav:/', 'overlays']);
+      expect(bed.events).toEqual(['overlays', 'push:logout', 'nav:/', 'overlays', 'restart']);
     });
 
     it('deletes the documents opened in the session, and nothing else of the cache', async () => {

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { ErroService } from '../backend/erro.service';
 import { ObjetoSyncService } from '../backend/objeto-sync.service';
+import { RestartPort } from '../platform/restart.port';
 import { type RespostaLogin, UserService } from '../backend/user.service';
 import { ChatService } from './push/chat.service';
 import { DocumentosCacheService } from '../storage/documentos-cache.service';
@@ -34,6 +35,7 @@ export class UserCorretorService {
   private readonly nav = inject(NavController);
   private readonly documentos = inject(DocumentosCacheService);
   private readonly overlays = inject(FecharOverlays);
+  private readonly restart = inject(RestartPort);
   private readonly firstAccess = new Subject<void>();
   /** Raised when the back end refuses a sign-in because it is the user's first access. */
   readonly redefinirSenha = this.firstAccess.asObservable();
@@ -117,7 +119,10 @@ export class UserCorretorService {
   /**
    * Clears the device; only the remembered form, when the user asked for it, survives. Every
    * sheet, popover, alert, toast and indicator goes, at once and again once the sign-in screen
-   * is on view (work of the session may have opened one meanwhile).
+   * is on view (work of the session may have opened one meanwhile). Then, where the app's files
+   * load without a network, the page starts again: the screens of the session leave their
+   * compiled code in memory (some 5 MB after a day's work), which only a new page lets go of. The sign-in screen is drawn first, so that nothing of the session shows
+   * while the page reloads.
    */
   async logOut(): Promise<void> {
     await this.ready;
@@ -126,6 +131,7 @@ export class UserCorretorService {
     await this.chat.removePush();
     await this.nav.navigateRoot('/');
     await this.overlays.todas();
+    this.restart.restart();
   }
 
   /**
