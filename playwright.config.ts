@@ -24,5 +24,9 @@ export default defineConfig({
     timezoneId: 'America/Sao_Paulo',
     launchOptions: { executablePath: chrome, args: QUIET },
     trace: 'retain-on-failure',
+    // The app's service worker would answer the page's requests before a test's routes see
+    // them, and its reload at sign-out would start a test's page again: only the tests of the
+    // offline copy let it register.
+    serviceWorkers: 'block',
   },
 });

@@ -15,11 +15,17 @@ function loadedByPage(html: string): Set<string> {
   return names;
 }
 
+/**
+ * The service worker's own scripts, which Angular writes beside the app's files: the browser
+ * loads them as workers, never into the page.
+ */
+const WORKER_FILES = new Set(['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js']);
+
 /** Writes the list into the build folder `browser` (the one holding index.html); returns it. */
 export function writePrefetchList(browser: string): string[] {
   const initial = loadedByPage(readFileSync(join(browser, 'index.html'), 'utf8'));
   const files = readdirSync(browser, { withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.js') && !initial.has(entry.name))
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js') && !initial.has(entry.name) && !WORKER_FILES.has(entry.name))
     .map((entry) => entry.name)
     .sort();
   writeFileSync(join(browser, PREFETCH_LIST), `${JSON.stringify(files)}\n`);

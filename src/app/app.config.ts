@@ -14,6 +14,7 @@ import { provideSharedParams, sharedParamsFrom } from './settings/shared-params'
 import { loadingLeave, modalEnter, modalLeave, navAnimation } from './ui/animations';
 import { routes } from './shell/routes/app.routes';
 import { provideIonic } from './shell/root/ionic.providers';
+import { provideOfflineShell } from './shell/root/offline-shell';
 import { PreloadAfterFirstScreen } from './shell/routes/first-screen';
 
 export const appConfig: ApplicationConfig = {
@@ -38,6 +39,7 @@ export const appConfig: ApplicationConfig = {
     providePlatform(),
     provideHttpClient(withFetch()),
     provideRouter(routes, withPreloading(PreloadAfterFirstScreen)),
+    provideOfflineShell(),
     // The page has no <base> element (its policy forbids one): the app lives at the root.
     { provide: APP_BASE_HREF, useValue: '/' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -44,14 +44,16 @@ export class FirstScreen {
 /**
  * Work started once the first screen is on view: the alert and the indicator (any sign-in
  * shows them) are loaded, and in a browser every other file of the build is fetched into the
- * cache without running (on a phone the files are on the device already).
+ * cache without running. On a phone the files are on the device already, and a page that the
+ * app's service worker serves has them in the worker's copy (see offline-shell.ts).
  */
 export const AFTER_FIRST_SCREEN = new InjectionToken<() => Promise<unknown>>('AFTER_FIRST_SCREEN', {
   providedIn: 'root',
   factory: () => {
     const document = inject(DOCUMENT);
     const device = inject(DeviceInfoPort);
-    return () => Promise.all([prefetchOverlays(), device.platform() === 'web' ? prefetchFiles(document) : 0]);
+    const copied = () => Boolean(document.defaultView?.navigator.serviceWorker?.controller);
+    return () => Promise.all([prefetchOverlays(), device.platform() === 'web' && !copied() ? prefetchFiles(document) : 0]);
   },
 });
 
@@ -78,7 +80,7 @@ export const AFTER_LEAD_SCREEN = new InjectionToken<() => Promise<unknown>>('AFT
 });
 
 /** Ends when the browser is next idle (after a short wait where it cannot tell). */
-function whenIdle(): Promise<void> {
+export function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2_000 });
     else setTimeout(resolve, 200);
