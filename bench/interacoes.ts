@@ -378,7 +378,8 @@ async function heap(page: Page): Promise<number> {
 const MB = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 async function memoria(browser: Browser, url: string): Promise<Row[]> {
-  const { context, page } = await slowPhone(browser, { cache: true });
+  // With the app's service worker: in a browser, "Sair" starts the page again only under it.
+  const { context, page } = await slowPhone(browser, { cache: true, worker: true });
   try {
     await page.goto(url);
     await page.getByLabel('Usuário', { exact: true }).waitFor();
@@ -407,16 +408,20 @@ async function memoria(browser: Browser, url: string): Promise<Row[]> {
       await sairDaTelaDeNegocios(page);
     }
     const usado = await heap(page);
+    const sobOWorker = await page.evaluate(() => navigator.serviceWorker?.controller != null);
+    // Started before the tap: the new page may have loaded by the time the tap returns.
+    const recomecou = sobOWorker ? page.waitForEvent('load', { timeout: 60_000 }) : undefined;
     await page.locator('app-menu').getByRole('button', { name: 'Menu' }).click();
     await page.locator('ion-popover').getByText('Sair').click();
+    await recomecou;
     await page.getByLabel('Usuário', { exact: true }).waitFor();
     await page.waitForTimeout(3_000);
     const depois = await heap(page);
     return [
       {
         what: 'JS heap: sign-in screen → home → after 20 profiles and 5 policy screens → after "Sair"',
-        value: `${MB(inicio)} → ${MB(home)} → ${MB(usado)} → ${MB(depois)} (+${MB(depois - inicio)} over the fresh sign-in screen)`,
-        how: `used heap after three forced collections, 3 s after each screen; ${PHONE}`,
+        value: `${MB(inicio)} → ${MB(home)} → ${MB(usado)} → ${MB(depois)} (${depois >= inicio ? '+' : '−'}${MB(Math.abs(depois - inicio))} over the fresh sign-in screen)`,
+        how: `used heap after three forced collections, 3 s after each screen; ${PHONE}; the app's service worker on, ${sobOWorker ? 'the page under it at "Sair", which reloaded it' : 'but the page not yet under it at "Sair", which did not reload it'}`,
       },
     ];
   } finally {
