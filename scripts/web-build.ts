@@ -56,6 +56,10 @@ export async function buildWeb(prepared: string, outputPath: string): Promise<vo
   const overrides: json.JsonObject = {
     outputPath: resolve(outputPath),
     tsConfig: relative(ROOT, tsconfig),
+    // A phone has its files on the device and never registers the browser's offline copy; the
+    // copy's manifest also carries the time of the build, so two builds of the same sources
+    // would differ.
+    serviceWorker: false,
   };
   const release = { ...target.options, ...target.configurations?.[RELEASE] } as json.JsonObject;
   for (const [key, value] of Object.entries(release)) {
