@@ -1,6 +1,7 @@
 // `npm run bench`: measures and prints; nothing here is a pass or a fail.
 // `npm run bench -- startup` runs only the start-up side-by-side; `-- toques` only the interactions
-// a broker repeats; `-- fundo` only the search beside a background load.
+// a broker repeats; `-- fundo` only the search beside a background load; `-- reabertura` only a
+// browser's second opening, with the app's service worker and without it.
 import { prepareBrokerage } from '../scripts/brokerage.ts';
 import { measureAberturas } from './abertura.ts';
 import { measureBulk } from './bulk.ts';
@@ -11,6 +12,7 @@ import { measureFilter } from './filter.ts';
 import { measureBuscaAoFundo } from './fundo.ts';
 import { measureInteracoes } from './interacoes.ts';
 import { measureMembros } from './membros.ts';
+import { measureReabertura } from './reabertura.ts';
 import { measureSeguranca } from './seguranca.ts';
 import { measureSemConexao } from './sem-conexao.ts';
 import { STARTUP_RUNS, measureStartup, settings } from './startup.ts';
@@ -20,6 +22,10 @@ prepareBrokerage(process.env['BROKERAGE'] || 'demo');
 const only = process.argv[2];
 if (only === 'toques') {
   printTable(await measureInteracoes());
+  process.exit(0);
+}
+if (only === 'reabertura') {
+  printTable(await measureReabertura());
   process.exit(0);
 }
 if (only === 'fundo') {
@@ -40,6 +46,7 @@ const rows: Row[] = onlyStartup
       ...(await measureMembros()),
       ...(await measureSeguranca()),
       ...(await measureAberturas()),
+      ...(await measureReabertura()),
       ...(await measureInteracoes()),
       ...(await measureSemConexao()),
     ];

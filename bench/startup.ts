@@ -289,7 +289,7 @@ interface Seen {
  * Runs in the page before the app: at each frame asks `probe`, and notes the first time the
  * screen is present and the first time it is usable, with what had arrived by then.
  */
-function watch(probe: () => Seen): void {
+export function watch(probe: () => Seen): void {
   const marks: Marks = {};
   Reflect.set(window, '__startup', marks);
   const frame = () => {
@@ -312,7 +312,7 @@ function watch(probe: () => Seen): void {
 }
 
 /** The sign-in form: the "Usuário" field visible and enabled, the splash gone. */
-function signInForm(): Seen {
+export function signInForm(): Seen {
   let input: HTMLInputElement | undefined;
   for (const candidate of document.querySelectorAll<HTMLInputElement>('app-login ion-input input')) {
     const label = document.getElementById(candidate.getAttribute('aria-labelledby') ?? '');
