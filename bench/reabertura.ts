@@ -14,7 +14,7 @@ const RUNS = 5;
 /** Ends once the worker serves the page and holds every file of the app. */
 async function copiado(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 60_000 });
-  const manifest: { assetGroups: { urls: string[] }[] } = await (await page.request.get('/ngsw.json')).json();
+  const manifest: { assetGroups: { urls: string[] }[] } = await (await page.request.get(new URL('/ngsw.json', page.url()).href)).json();
   const urls = manifest.assetGroups.flatMap((group) => group.urls);
   await page.waitForFunction(async (list) => (await Promise.all(list.map((u) => caches.match(u)))).every(Boolean), urls, { timeout: 60_000, polling: 500 });
 }
@@ -31,7 +31,7 @@ async function segundaAbertura(browser: Browser, url: string, worker: boolean): 
     await page.goto(url);
     await page.waitForFunction(() => Reflect.get(window, '__startup')?.usable !== undefined, undefined, { timeout: 60_000 });
     if (worker && !(await page.evaluate(() => navigator.serviceWorker?.controller != null))) throw new Error('The second opening was not served by the worker.');
-    return page.evaluate(() => Reflect.get(window, '__startup').usable as number);
+    return await page.evaluate(() => Reflect.get(window, '__startup').usable as number);
   } finally {
     await context.close();
   }
