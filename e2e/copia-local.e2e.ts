@@ -63,8 +63,8 @@ test.describe("the app's offline copy", () => {
     await context.setOffline(false);
   });
 
-  test('"Sair" starts the page again, and no step back leads into the app', async ({ page }) => {
-    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+  test('"Sair" starts the page again with the remembered form, and no step back leads into the app', async ({ page }) => {
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha, { lembrar: true });
     await expect(shown(page, 'app-home')).toBeVisible();
     await underTheWorker(page);
     await page.evaluate(() => Reflect.set(window, '__antesDeSair', true));
@@ -76,6 +76,7 @@ test.describe("the app's offline copy", () => {
     await waitForSplash(page);
     await expect(shown(page, 'app-login')).toBeVisible();
     await expect(shown(page, 'app-login').getByLabel('Usuário', { exact: true })).toBeEditable();
+    await expect(shown(page, 'app-login').getByLabel('Usuário', { exact: true })).toHaveValue(DEMO.ana.usuario);
     await expectAccessible(page);
 
     await watchScreens(page);
