@@ -87,6 +87,24 @@ test.describe("the app's offline copy", () => {
     expect(await screensSeen(page)).toEqual([]);
   });
 
+  test("the back end's calls go to the network, never through the worker", async ({ page }) => {
+    await page.goto('/');
+    await copied(page);
+    const calls: { path: string; fromWorker: boolean }[] = [];
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.pathname.startsWith('/api/')) calls.push({ path: url.pathname, fromWorker: response.fromServiceWorker() });
+    });
+    const document = await page.goto('/');
+    // The page itself comes from the worker's copy...
+    expect(document?.fromServiceWorker()).toBe(true);
+    await signIn(page, DEMO.ana.usuario, DEMO.ana.senha);
+    await expect(shown(page, 'app-home')).toBeVisible();
+    // ...and the sign-in's calls (the sign-in, the brokerage record, the lists' sync) do not.
+    await expect.poll(() => calls.length).toBeGreaterThanOrEqual(3);
+    expect(calls.filter((call) => call.fromWorker)).toEqual([]);
+  });
+
   test("the chat's frame still shows the brokerage's chat page, not the app", async ({ page }) => {
     await page.goto('/');
     await underTheWorker(page);

@@ -383,7 +383,7 @@ describe('the web build inside each project', () => {
         assert.deepEqual(web, files(join(c.out, 'web', 'browser')), `${where}: not the build of web/`);
         assert.ok(names.some((name) => /^main-[A-Z0-9]{8}\.js$/.test(name)), `${where}: no hashed main script`);
         assert.deepEqual(names.filter((name) => name.endsWith('.map')), [], where);
-        assert.deepEqual(names.filter((name) => /^(ngsw|safety-worker|worker-basic)/.test(name)), [], `${where}: the browser's offline copy`);
+        assert.deepEqual(names.filter((name) => /^(ngsw|safety-worker|worker-basic|app-worker)/.test(name)), [], `${where}: the browser's offline copy`);
         for (const name of names.filter((n) => /\.(js|css|html)$/.test(n))) {
           const text = readFileSync(join(folder!, name), 'utf8');
           assert.ok(!text.includes('sourceMappingURL'), `${where}: ${name} points at a source map`);

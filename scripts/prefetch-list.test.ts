@@ -14,7 +14,7 @@ it('lists the build files the page does not load itself, and nothing else', () =
     '<html><head><link rel="icon" href="/assets/img/icon.png"/><link rel="stylesheet" href="/styles-AB12CD34.css">' +
       '<link rel="modulepreload" href="/chunk-PRE12345.js"></head><body><script src="/main-XY12ZW34.js" type="module"></script></body></html>',
   );
-  for (const name of ['main-XY12ZW34.js', 'chunk-PRE12345.js', 'chunk-Zb3_c-9Q.js', 'chunk-AA11bb22.js', 'styles-AB12CD34.css', 'main-XY12ZW34.js.map', 'ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js']) {
+  for (const name of ['main-XY12ZW34.js', 'chunk-PRE12345.js', 'chunk-Zb3_c-9Q.js', 'chunk-AA11bb22.js', 'styles-AB12CD34.css', 'main-XY12ZW34.js.map', 'app-worker.js', 'ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js']) {
     writeFileSync(join(dir, name), '');
   }
   mkdirSync(join(dir, 'assets'));

@@ -16,10 +16,10 @@ function loadedByPage(html: string): Set<string> {
 }
 
 /**
- * The service worker's own scripts, which Angular writes beside the app's files: the browser
- * loads them as workers, never into the page.
+ * The service worker's scripts, beside the app's files: the app's own (src/worker) and those
+ * Angular writes. The browser loads them as workers, never into the page.
  */
-const WORKER_FILES = new Set(['ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js']);
+const WORKER_FILES = new Set(['app-worker.js', 'ngsw-worker.js', 'safety-worker.js', 'worker-basic.min.js']);
 
 /** Writes the list into the build folder `browser` (the one holding index.html); returns it. */
 export function writePrefetchList(browser: string): string[] {

@@ -68,6 +68,10 @@ export async function buildWeb(prepared: string, outputPath: string): Promise<vo
     if (JSON.stringify(moved) !== JSON.stringify(value)) overrides[key] = moved;
   }
 
+  // ...nor the app's worker script, which would load Angular's.
+  const assets = (overrides['assets'] ?? release['assets']) as Json[] | undefined;
+  if (assets) overrides['assets'] = assets.filter((asset) => !(asset && typeof asset === 'object' && !Array.isArray(asset) && asset['input'] === 'src/worker'));
+
   const registry = new json.schema.CoreSchemaRegistry();
   registry.addPostTransform(json.schema.transforms.addUndefinedObjectDefaults);
   const architect = new Architect(new WorkspaceNodeModulesArchitectHost(workspace, ROOT), registry);

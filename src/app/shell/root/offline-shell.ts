@@ -2,8 +2,11 @@ import { type EnvironmentProviders, inject, isDevMode, makeEnvironmentProviders,
 import { DeviceInfoPort, type PlatformName } from '../../platform/device-info.port';
 import { FirstScreen, whenIdle } from '../routes/first-screen';
 
-/** The worker the build writes beside index.html (see ngsw-config.json). */
-export const SHELL_WORKER = '/ngsw-worker.js';
+/**
+ * The worker the build puts beside index.html: Angular's, with the app's rule in front that keeps
+ * the back end's calls away from it (src/worker/app-worker.js; the copy itself: ngsw-config.json).
+ */
+export const SHELL_WORKER = '/app-worker.js';
 
 export interface ShellWorkerOptions {
   platform: PlatformName;
