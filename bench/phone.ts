@@ -15,9 +15,9 @@ export interface SlowPhone {
 
 /**
  * A fresh context (no cache, no session) on the slowed phone; `cache: false` also keeps the
- * browser from caching. A phone's app has no service worker, so the page gets none either:
- * the throttling above is the page's, and the network a worker reaches would not be slowed.
- * `worker: true` lets the app's worker register, for a row that measures the browser build with it.
+ * browser from caching. A phone's app has no service worker, so the page gets none either
+ * (the slowing is the page's: what a worker fetched would not be slowed). `worker: true` lets
+ * the app's worker register, for a row that measures the browser build with it.
  */
 export async function slowPhone(browser: Browser, { cache, worker = false }: { cache: boolean; worker?: boolean }): Promise<SlowPhone> {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: worker ? 'allow' : 'block' });

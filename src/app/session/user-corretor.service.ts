@@ -121,8 +121,8 @@ export class UserCorretorService {
    * sheet, popover, alert, toast and indicator goes, at once and again once the sign-in screen
    * is on view (work of the session may have opened one meanwhile). Then, where the app's files
    * load without a network, the page starts again: the screens of the session leave their
-   * compiled code in memory (some 5 MB after a day's work), which only a new page lets go of. The sign-in screen is drawn first, so that nothing of the session shows
-   * while the page reloads.
+   * compiled code in memory (some 5 MB after a day's work), which only a new page lets go of.
+   * The sign-in screen is drawn first, so that nothing of the session shows while it reloads.
    */
   async logOut(): Promise<void> {
     await this.ready;
